@@ -1,0 +1,84 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { test as base, expect, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+
+const blankTile = readFileSync(fileURLToPath(new URL('./blank-tile.png', import.meta.url)));
+const TILE_PATH = /\/\d+\/\d+\/\d+(\.png)?$/;
+
+export interface TileLog {
+  /** Tile URLs requested, in order. */
+  readonly requested: string[];
+}
+
+/**
+ * Every request must stay on this machine: map tiles get a local blank tile, anything
+ * else off-machine is aborted and fails the test.
+ */
+export const test = base.extend<{ tiles: TileLog; preferences: Record<string, string> }>({
+  preferences: [{}, { option: true }],
+  tiles: async ({ context }, use) => {
+    const log: TileLog = { requested: [] };
+    const strays: string[] = [];
+    await context.route('**/*', async (route) => {
+      const url = new URL(route.request().url());
+      if (url.hostname === '127.0.0.1') return route.continue();
+      if (TILE_PATH.test(url.pathname)) {
+        log.requested.push(url.href);
+        return route.fulfill({ status: 200, contentType: 'image/png', body: blankTile });
+      }
+      strays.push(url.href);
+      return route.abort();
+    });
+    await use(log);
+    expect(strays, 'requests that left the machine').toEqual([]);
+  },
+  page: async ({ page, tiles, preferences }, use) => {
+    void tiles;
+    if (Object.keys(preferences).length > 0) {
+      await page.addInitScript((stored) => {
+        if (!sessionStorage.getItem('__seeded_prefs__')) {
+          for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
+          sessionStorage.setItem('__seeded_prefs__', '1');
+        }
+      }, preferences);
+    }
+    await use(page);
+  },
+});
+
+export { expect };
+
+/** No serious or critical accessibility violation on what the page shows now. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(bad.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual(
+    [],
+  );
+}
+
+/** A phone-size screenshot for people to look at. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/screens/${name}.png`, animations: 'disabled' });
+}
+
+/** Fake time that still runs on, so the app's artificial waits can be skipped on demand. */
+export async function installClock(page: Page): Promise<void> {
+  await page.clock.install({ time: new Date() });
+}
+
+export async function skipTime(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms);
+}
+
+export async function storedPreferences(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      if (!key.startsWith('__')) out[key] = localStorage.getItem(key)!;
+    }
+    return out;
+  });
+}

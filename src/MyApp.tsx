@@ -1,0 +1,83 @@
+import { useEffect, useLayoutEffect, useMemo, useReducer } from 'react';
+import { CacheProvider } from '@emotion/react';
+import createCache from '@emotion/cache';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
+import CssBaseline from '@mui/material/CssBaseline';
+import Box from '@mui/material/Box';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { arSD, enUS, frFR } from '@mui/material/locale';
+import { LocalizationProvider as PickersLocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { AppTheme } from './core/theme/AppTheme';
+import { resolveLocale } from './core/locales';
+import { LocalizationProvider } from './core/localization';
+import { NavigatorProvider } from './platform/navigation';
+import { SnackBarHost } from './platform/snackbar';
+import { SettingsService } from './services/SettingsService';
+import { SplashScreen } from './shared/screens/SplashScreen';
+
+const ltrCache = createCache({ key: 'mui', prepend: true });
+const rtlCache = createCache({ key: 'muirtl', prepend: true, stylisPlugins: [prefixer, rtlPlugin] });
+const controlTexts = { en: enUS, ar: arSD, fr: frFR } as const;
+
+/** The application frame: theme, locale and direction, translations, the navigator and snack bars. */
+export function MyApp() {
+  const settings = SettingsService.instance;
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    const listener = () => rebuild();
+    settings.addListener(listener);
+    return () => settings.removeListener(listener);
+  }, [settings]);
+
+  const locale = resolveLocale(settings.locale);
+  // Theme mode is held and stored, but both modes use the one light theme.
+  const themeMode = settings.themeMode;
+
+  useLayoutEffect(() => {
+    document.documentElement.dir = locale.rtl ? 'rtl' : 'ltr';
+    document.documentElement.lang = locale.tag;
+    document.title = 'Travora';
+  }, [locale]);
+
+  const theme = useMemo(
+    () =>
+      createTheme(
+        AppTheme.lightTheme,
+        { direction: locale.rtl ? 'rtl' : 'ltr' },
+        controlTexts[locale.languageCode],
+      ),
+    [locale],
+  );
+
+  return (
+    <CacheProvider value={locale.rtl ? rtlCache : ltrCache}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <LocalizationProvider languageCode={locale.languageCode}>
+          <PickersLocalizationProvider dateAdapter={AdapterDateFns}>
+            <Box
+              data-theme-mode={themeMode}
+              sx={{
+                height: '100dvh',
+                maxWidth: 600,
+                mx: 'auto',
+                display: 'flex',
+                flexDirection: 'column',
+                position: 'relative',
+                overflow: 'hidden',
+                bgcolor: 'background.default',
+                boxShadow: { sm: '0 0 24px rgba(15,5,80,0.12)' },
+              }}
+            >
+              <NavigatorProvider initial={<SplashScreen />} />
+            </Box>
+            <SnackBarHost />
+          </PickersLocalizationProvider>
+        </LocalizationProvider>
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}

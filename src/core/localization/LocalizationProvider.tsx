@@ -1,0 +1,25 @@
+import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { TranslationLoader } from './AppLocalizations';
+import { LocalizationsContext } from './context';
+import { LocalizationsStore } from './LocalizationsStore';
+
+export interface LocalizationProviderProps {
+  /** Any text; an unsupported language shows English. */
+  languageCode: string;
+  /** Read once, when the provider mounts. */
+  loader?: TranslationLoader;
+  children: ReactNode;
+}
+
+/**
+ * Gives its children the translations of `languageCode`. Nothing is rendered until the first
+ * language has loaded; after a change the previous texts stay until the new file is read.
+ */
+export function LocalizationProvider({ languageCode, loader, children }: LocalizationProviderProps) {
+  const [store] = useState(() => new LocalizationsStore(loader));
+  const localizations = useSyncExternalStore(store.subscribe, () => store.current);
+  // Before paint, so switching to a language already loaded never shows a frame of the old one.
+  useLayoutEffect(() => store.select(languageCode), [store, languageCode]);
+  if (!localizations) return null;
+  return <LocalizationsContext.Provider value={localizations}>{children}</LocalizationsContext.Provider>;
+}

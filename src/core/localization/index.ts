@@ -1,0 +1,10 @@
+export {
+  AppLocalizations,
+  fallbackLanguageCode,
+  fetchTranslations,
+  supportedLanguageCodes,
+  type SupportedLanguageCode,
+  type TranslationLoader,
+} from './AppLocalizations';
+export { LocalizationProvider, type LocalizationProviderProps } from './LocalizationProvider';
+export { useAppLocalizations, useTr } from './hooks';

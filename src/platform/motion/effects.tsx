@@ -1,0 +1,150 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { motion, type Easing } from 'motion/react';
+
+/** Elastic "out" curve: overshoots and settles, like a released spring. */
+export const elasticOut: Easing = (t) =>
+  t === 0 || t === 1 ? t : Math.pow(2, -10 * t) * Math.sin(((t - 0.075) * (2 * Math.PI)) / 0.3) + 1;
+
+interface EffectProps {
+  children: ReactNode;
+  /** Milliseconds before the effect starts. */
+  delay?: number;
+  /** Milliseconds the effect takes. */
+  duration?: number;
+  style?: CSSProperties;
+  className?: string;
+}
+
+const seconds = (ms: number) => ms / 1000;
+
+interface FadeInProps extends EffectProps {
+  /** Slide in from this fraction of the element's own height below (negative: above). */
+  slideY?: number;
+  /** Slide in from this fraction of the element's own width to the right (negative: left). */
+  slideX?: number;
+}
+
+export function FadeIn({
+  children,
+  delay = 0,
+  duration = 500,
+  slideY = 0,
+  slideX = 0,
+  style,
+  className,
+}: FadeInProps) {
+  return (
+    <motion.div
+      style={style}
+      className={className}
+      initial={{ opacity: 0, x: `${slideX * 100}%`, y: `${slideY * 100}%` }}
+      animate={{ opacity: 1, x: '0%', y: '0%' }}
+      transition={{ delay: seconds(delay), duration: seconds(duration), ease: 'easeOut' }}
+    >
+      {children}
+    </motion.div>
+  );
+}
+
+interface ScaleInProps extends EffectProps {
+  from?: number;
+  ease?: 'easeOut' | 'elastic';
+}
+
+export function ScaleIn({
+  children,
+  delay = 0,
+  duration = 500,
+  from = 0,
+  ease = 'easeOut',
+  style,
+  className,
+}: ScaleInProps) {
+  return (
+    <motion.div
+      style={style}
+      className={className}
+      initial={{ scale: from }}
+      animate={{ scale: 1 }}
+      transition={{
+        delay: seconds(delay),
+        duration: seconds(duration),
+        ease: ease === 'elastic' ? elasticOut : 'easeOut',
+      }}
+    >
+      {children}
+    </motion.div>
+  );
+}
+
+interface ShakeProps extends EffectProps {
+  /** Largest sideways offset in pixels. */
+  offset?: number;
+  /** Back-and-forth swings during the effect. */
+  swings?: number;
+}
+
+export function Shake({
+  children,
+  delay = 0,
+  duration = 500,
+  offset = 6,
+  swings = 4,
+  style,
+  className,
+}: ShakeProps) {
+  const x = [0];
+  for (let i = 0; i < swings; i++) x.push(i % 2 === 0 ? offset : -offset);
+  x.push(0);
+  return (
+    <motion.div
+      style={style}
+      className={className}
+      initial={{ x: 0 }}
+      animate={{ x }}
+      transition={{ delay: seconds(delay), duration: seconds(duration), ease: 'easeInOut' }}
+    >
+      {children}
+    </motion.div>
+  );
+}
+
+interface PulseProps extends EffectProps {
+  /** Scale at the height of each pulse. */
+  to?: number;
+}
+
+/** Grows and shrinks for as long as it is shown. */
+export function Pulse({ children, delay = 0, duration = 1000, to = 1.1, style, className }: PulseProps) {
+  return (
+    <motion.div
+      style={style}
+      className={className}
+      animate={{ scale: [1, to, 1] }}
+      transition={{ delay: seconds(delay), duration: seconds(duration), repeat: Infinity, ease: 'easeInOut' }}
+    >
+      {children}
+    </motion.div>
+  );
+}
+
+/** A light band sweeping across its content, repeated for as long as it is shown. */
+export function Shimmer({ children, delay = 0, duration = 1500, style, className }: EffectProps) {
+  return (
+    <div style={{ position: 'relative', overflow: 'hidden', ...style }} className={className}>
+      {children}
+      <motion.div
+        aria-hidden
+        style={{
+          position: 'absolute',
+          inset: 0,
+          pointerEvents: 'none',
+          background: 'linear-gradient(90deg, transparent, rgba(255,255,255,0.45), transparent)',
+        }}
+        initial={{ x: '-100%' }}
+        animate={{ x: '100%' }}
+        transition={{ delay: seconds(delay), duration: seconds(duration), repeat: Infinity, ease: 'linear' }}
+      />
+    </div>
+  );
+}

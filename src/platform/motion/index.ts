@@ -1,0 +1,1 @@
+export { FadeIn, ScaleIn, Shake, Pulse, Shimmer, elasticOut } from './effects';

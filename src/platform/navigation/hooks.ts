@@ -1,0 +1,49 @@
+import { useCallback, useContext, useMemo, type ReactNode } from 'react';
+import { NavigatorContext, RouteContext } from './context';
+import type { NavigatorStore, RouteFuture, RouteHandle, RouteOptions } from './NavigatorStore';
+
+export interface Navigator {
+  push<T = unknown>(element: ReactNode): RouteFuture<T>;
+  replace<T = unknown>(element: ReactNode): RouteFuture<T>;
+  pop(result?: unknown): boolean;
+  canPop(): boolean;
+  popUntilFirst(): void;
+  showDialog<T = unknown>(render: () => ReactNode, options?: RouteOptions): RouteFuture<T>;
+  showModalBottomSheet<T = unknown>(render: () => ReactNode, options?: RouteOptions): RouteFuture<T>;
+}
+
+function useStore(): NavigatorStore {
+  const store = useContext(NavigatorContext);
+  if (!store) throw new Error('useNavigator() needs a <NavigatorProvider> above it');
+  return store;
+}
+
+export function navigatorFor(store: NavigatorStore): Navigator {
+  return {
+    push: (element) => store.push('page', () => element),
+    replace: (element) => store.replace(() => element),
+    pop: (result) => store.pop(result),
+    canPop: () => store.canPop(),
+    popUntilFirst: () => store.popUntilFirst(),
+    showDialog: (render, options) => store.push('dialog', render, options),
+    showModalBottomSheet: (render, options) => store.push('sheet', render, options),
+  };
+}
+
+export function useNavigator(): Navigator {
+  const store = useStore();
+  return useMemo(() => navigatorFor(store), [store]);
+}
+
+/** The handle of the route this component is rendered in. */
+export function useRoute(): RouteHandle {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute() must be called inside a route');
+  return route;
+}
+
+/** A check to call after every wait: is the calling route still on the stack? */
+export function useIsShown(): () => boolean {
+  const route = useRoute();
+  return useCallback(() => route.isActive(), [route]);
+}

@@ -1,0 +1,142 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useLayoutEffect, useState } from 'react';
+import { NavigatorStore } from './NavigatorStore';
+import { NavigatorProvider, useIsShown, useNavigator, type Navigator } from './index';
+
+let nav: Navigator;
+let shownChecks: Record<string, () => boolean> = {};
+
+function Page({ name }: { name: string }) {
+  const navigator = useNavigator();
+  const isShown = useIsShown();
+  useLayoutEffect(() => {
+    nav = navigator;
+    shownChecks[name] = isShown;
+  });
+  const [count, setCount] = useState(0);
+  return (
+    <div>
+      <h1>{name}</h1>
+      <button onClick={() => setCount((c) => c + 1)}>{`${name} count ${count}`}</button>
+    </div>
+  );
+}
+
+function setup() {
+  shownChecks = {};
+  history.replaceState(null, '');
+  return render(<NavigatorProvider initial={<Page name="home" />} />);
+}
+
+const visibleHeading = () => screen.getByRole('heading').textContent;
+
+describe('navigation stack', () => {
+  it('answers the value a page is popped with, and undefined for a plain pop', async () => {
+    setup();
+    let first!: Promise<unknown>;
+    act(() => void (first = nav.push(<Page name="second" />)));
+    expect(visibleHeading()).toBe('second');
+    act(() => void nav.pop('picked'));
+    await expect(first).resolves.toBe('picked');
+    expect(visibleHeading()).toBe('home');
+
+    let plain!: Promise<unknown>;
+    act(() => void (plain = nav.push(<Page name="third" />)));
+    act(() => void nav.pop());
+    await expect(plain).resolves.toBeUndefined();
+  });
+
+  it('keeps pages below the top mounted with their state', async () => {
+    setup();
+    await userEvent.click(screen.getByRole('button', { name: 'home count 0' }));
+    act(() => void nav.push(<Page name="second" />));
+    expect(screen.queryByRole('button', { name: /home count/ })).toBeNull(); // hidden from users
+    act(() => void nav.pop());
+    expect(screen.getByRole('button', { name: 'home count 1' })).toBeVisible();
+  });
+
+  it('replaces the top page so that back does not return to it', () => {
+    setup();
+    act(() => void nav.push(<Page name="sign-in" />));
+    act(() => void nav.replace(<Page name="home tabs" />));
+    expect(visibleHeading()).toBe('home tabs');
+    expect(shownChecks['sign-in']()).toBe(false);
+    act(() => void nav.pop());
+    expect(visibleHeading()).toBe('home');
+  });
+
+  it('pops every route above the first one', () => {
+    setup();
+    act(() => void nav.push(<Page name="a" />));
+    act(() => void nav.push(<Page name="b" />));
+    act(() => void nav.showDialog(() => <p>dialog</p>));
+    act(() => nav.popUntilFirst());
+    expect(visibleHeading()).toBe('home');
+    expect(screen.queryByText('dialog')).toBeNull();
+    expect(nav.canPop()).toBe(false);
+    expect(nav.pop()).toBe(false);
+  });
+
+  it('pops a dialog before the page under it, and a page stays visible under its dialog', async () => {
+    setup();
+    act(() => void nav.push(<Page name="sheet owner" />));
+    let dialog!: Promise<unknown>;
+    act(() => void (dialog = nav.showDialog(() => <p>progress</p>, { dismissible: false })));
+    expect(screen.getByText('progress')).toBeInTheDocument();
+    expect(screen.getByText('sheet owner')).toBeVisible();
+    act(() => void nav.pop('done'));
+    await expect(dialog).resolves.toBe('done');
+    expect(screen.queryByText('progress')).toBeNull();
+    expect(visibleHeading()).toBe('sheet owner');
+  });
+
+  it('closes a given route by its handle, wherever it stands, and only once', () => {
+    setup();
+    let sheet!: ReturnType<Navigator['showModalBottomSheet']>;
+    act(() => void (sheet = nav.showModalBottomSheet(() => <p>sheet</p>)));
+    let dialog!: ReturnType<Navigator['showDialog']>;
+    act(() => void (dialog = nav.showDialog(() => <p>spinner</p>)));
+    act(() => sheet.route.close());
+    expect(sheet.route.isActive()).toBe(false);
+    expect(dialog.route.isActive()).toBe(true);
+    act(() => dialog.route.close());
+    act(() => dialog.route.close()); // already gone: nothing else is popped
+    expect(visibleHeading()).toBe('home');
+  });
+
+  it('tells a screen after a wait whether it is still shown', () => {
+    setup();
+    act(() => void nav.push(<Page name="waiting" />));
+    const isShown = shownChecks['waiting'];
+    expect(isShown()).toBe(true);
+    act(() => void nav.pop());
+    expect(isShown()).toBe(false);
+  });
+
+  it('pops the top route on the browser back button', async () => {
+    setup();
+    act(() => void nav.push(<Page name="second" />));
+    act(() => history.back());
+    await waitFor(() => expect(visibleHeading()).toBe('home'));
+  });
+});
+
+describe('system back', () => {
+  it.each([
+    ['a page', 'page', {}, true],
+    ['a dismissible sheet', 'sheet', {}, true],
+    ['a dialog that refuses dismissal', 'dialog', { dismissible: false }, false],
+  ] as const)('on %s pops it: %s', (_name, kind, options, pops) => {
+    const store = new NavigatorStore(null);
+    store.push(kind, () => null, options);
+    expect(store.back()).toBe(pops);
+    expect(store.routes.length).toBe(pops ? 1 : 2);
+  });
+
+  it('never pops the first route', () => {
+    const store = new NavigatorStore(null);
+    expect(store.back()).toBe(false);
+    expect(store.routes.length).toBe(1);
+  });
+});

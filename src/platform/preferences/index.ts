@@ -1,0 +1,6 @@
+export type { PreferenceStore } from './PreferenceStore';
+export {
+  InMemoryPreferenceStore,
+  LocalStoragePreferenceStore,
+  obtainPreferenceStore,
+} from './PreferenceStore';

@@ -1,0 +1,55 @@
+import { useSyncExternalStore } from 'react';
+import Button from '@mui/material/Button';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { snackBarStore } from './snackbarStore';
+
+const DEFAULT_DURATION = 4000;
+
+/** The one place snack bars are drawn; it lives at the root. */
+export function SnackBarHost() {
+  const current = useSyncExternalStore(snackBarStore.subscribe, () => snackBarStore.current);
+  if (!current) return null;
+  const floating = current.floating ?? false;
+  const close = () => snackBarStore.hide(current.id);
+  return (
+    <Snackbar
+      key={current.id}
+      open
+      autoHideDuration={current.duration ?? DEFAULT_DURATION}
+      onClose={(_event, reason) => {
+        if (reason !== 'clickaway') close();
+      }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={
+        floating
+          ? { left: 10, right: 10, bottom: 10, maxWidth: 580, mx: 'auto' }
+          : { left: 0, right: 0, bottom: 0, maxWidth: 600, mx: 'auto' }
+      }
+    >
+      <SnackbarContent
+        role="status"
+        message={current.message}
+        sx={{
+          width: '100%',
+          borderRadius: floating ? '10px' : 0,
+          ...(current.background ? { backgroundColor: current.background, color: '#FFFFFF' } : {}),
+        }}
+        action={
+          current.action ? (
+            <Button
+              color="inherit"
+              size="small"
+              onClick={() => {
+                close();
+                current.action?.onClick();
+              }}
+            >
+              {current.action.label}
+            </Button>
+          ) : undefined
+        }
+      />
+    </Snackbar>
+  );
+}

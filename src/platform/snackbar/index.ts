@@ -1,0 +1,2 @@
+export { showSnackBar, type SnackBarOptions, type SnackBarAction } from './snackbarStore';
+export { SnackBarHost } from './SnackBarHost';

@@ -1,0 +1,43 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { SnackBarHost, showSnackBar } from './index';
+
+describe('snack bars', () => {
+  it('shows the message with its background and hides it after its duration', () => {
+    vi.useFakeTimers();
+    try {
+      render(<SnackBarHost />);
+      act(() =>
+        showSnackBar({ message: 'Trip booked successfully!', background: '#4CAF50', duration: 4000 }),
+      );
+      const bar = screen.getByRole('status');
+      expect(bar).toHaveTextContent('Trip booked successfully!');
+      expect(bar).toHaveStyle({ backgroundColor: 'rgb(76, 175, 80)' });
+      act(() => vi.advanceTimersByTime(3900));
+      expect(screen.queryByText('Trip booked successfully!')).toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(200));
+      expect(screen.queryByText('Trip booked successfully!')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('replaces the snack bar shown with a new one', () => {
+    render(<SnackBarHost />);
+    act(() => showSnackBar({ message: 'first' }));
+    act(() => showSnackBar({ message: 'second', floating: true }));
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('second')).toBeInTheDocument();
+  });
+
+  it('runs its action, even after the screen that showed it is gone', async () => {
+    const onClick = vi.fn();
+    const { unmount } = render(<p>screen</p>);
+    render(<SnackBarHost />);
+    act(() => showSnackBar({ message: 'Route accepted', action: { label: 'View', onClick } }));
+    unmount();
+    await userEvent.click(screen.getByRole('button', { name: 'View' }));
+    expect(onClick).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Route accepted')).toBeNull();
+  });
+});

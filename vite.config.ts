@@ -1,0 +1,85 @@
+/// <reference types="vitest/config" />
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+
+const DEFAULT_TILE_ORIGINS = [
+  'https://a.tile.openstreetmap.org',
+  'https://b.tile.openstreetmap.org',
+  'https://c.tile.openstreetmap.org',
+  'https://server.arcgisonline.com',
+];
+
+function tileOrigins(env: Record<string, string>): string[] {
+  const origins = new Set(DEFAULT_TILE_ORIGINS);
+  for (const template of [env.VITE_STREET_TILES, env.VITE_SATELLITE_TILES]) {
+    if (!template) continue;
+    for (const sub of ['a', 'b', 'c']) {
+      try {
+        origins.add(new URL(template.replace('{s}', sub).replace(/\{[a-z]\}/g, '0')).origin);
+      } catch {
+        /* not a URL: the map shows no tiles for it */
+      }
+    }
+  }
+  return [...origins];
+}
+
+/** Scripts from the app's own origin only; images from it and the tile services. */
+function contentSecurityPolicy(env: Record<string, string>): Plugin {
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: ${tileOrigins(env).join(' ')}`,
+    "font-src 'self' data:",
+    "connect-src 'self'",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ');
+  return {
+    name: 'travora-csp',
+    apply: 'build',
+    transformIndexHtml: (html) =>
+      html.replace('<head>', `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`),
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return {
+    base: './',
+    plugins: [
+      react(),
+      contentSecurityPolicy(env),
+      VitePWA({
+        registerType: 'autoUpdate',
+        includeAssets: ['assets/**/*'],
+        manifest: {
+          name: 'Travora',
+          short_name: 'Travora',
+          description: 'Smart transportation for intercity travel',
+          theme_color: '#0F0550',
+          background_color: '#0F0550',
+          display: 'standalone',
+          start_url: '.',
+          icons: [{ src: 'assets/images/app icon.png', sizes: '512x512', type: 'image/png', purpose: 'any' }],
+        },
+        workbox: {
+          globPatterns: ['**/*.{js,css,html,png,json,woff2}'],
+          maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
+        },
+      }),
+    ],
+    preview: { host: '127.0.0.1' },
+    test: {
+      globals: true,
+      environment: 'jsdom',
+      setupFiles: ['src/test/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}'],
+      css: false,
+    },
+  };
+});
