@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import { MotionGlobalConfig } from 'motion/react';
 import { snackBarStore } from '../platform/snackbar/snackbarStore';
 
@@ -20,11 +20,9 @@ if (!window.matchMedia) {
 }
 
 afterEach(() => {
+  // The snack-bar host is still mounted here, so hiding the last snack bar is a normal update.
+  const shown = snackBarStore.current;
+  if (shown) act(() => snackBarStore.hide(shown.id));
   cleanup();
   localStorage.clear();
-});
-
-afterEach(() => {
-  const shown = snackBarStore.current;
-  if (shown) snackBarStore.hide(shown.id);
 });

@@ -1,0 +1,99 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { renderScreen } from '../../test/renderScreen';
+import { UserTypeSelectionScreen } from './UserTypeSelectionScreen';
+import { advance } from './startupTestSupport';
+
+vi.mock('../../user_app/screens/UserLoginScreen', () => ({
+  UserLoginScreen: () => <h1>Passenger sign-in</h1>,
+}));
+
+const heading = () => screen.getByRole('heading', { name: 'Welcome to Travora' });
+/** The role cards on show, in the order they are laid out. */
+const roleCards = () =>
+  ['Passenger', 'Driver', 'Admin'].filter((name) => screen.queryByRole('button', { name }) !== null);
+
+async function openRoleSelection() {
+  renderScreen(<UserTypeSelectionScreen />);
+  await advance(0);
+  expect(heading()).toBeInTheDocument();
+}
+
+function longPress() {
+  fireEvent.pointerDown(heading());
+  return advance(500).then(() => void fireEvent.pointerUp(heading()));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('UserTypeSelectionScreen', () => {
+  it('shows the passenger and driver cards only, until the heading is long-pressed', async () => {
+    await openRoleSelection();
+    expect(roleCards()).toEqual(['Passenger', 'Driver']);
+    expect(screen.getByRole('button', { name: 'Passenger' })).toHaveAccessibleDescription(
+      'Book and track your intercity trips',
+    );
+  });
+
+  it('toggles the admin card with each long press and says so for one second', async () => {
+    await openRoleSelection();
+
+    await longPress();
+    expect(roleCards()).toEqual(['Passenger', 'Driver', 'Admin']);
+    expect(screen.getByRole('status')).toHaveTextContent('Admin option enabled');
+    await advance(1000);
+    expect(screen.queryByRole('status')).toBeNull();
+
+    await longPress();
+    expect(roleCards()).toEqual(['Passenger', 'Driver']);
+    expect(screen.getByRole('status')).toHaveTextContent('Admin option disabled');
+  });
+
+  it.each(['pointerUp', 'pointerLeave', 'pointerCancel'] as const)(
+    'does nothing when the press ends early by %s',
+    async (ending) => {
+      await openRoleSelection();
+      fireEvent.pointerDown(heading());
+      await advance(300);
+      fireEvent[ending](heading());
+      await advance(1000);
+      expect(roleCards()).toEqual(['Passenger', 'Driver']);
+      expect(screen.queryByRole('status')).toBeNull();
+    },
+  );
+
+  it('keeps the browser menu from opening on the heading', async () => {
+    await openRoleSelection();
+    expect(fireEvent.contextMenu(heading())).toBe(false);
+  });
+
+  it.each([
+    { card: 'Passenger', opens: 'Passenger sign-in' },
+    { card: 'Driver', opens: 'Driver sign-in' },
+    { card: 'Admin', opens: 'Admin dashboard' },
+  ])('the $card card opens $opens, and back finds the admin switch as it was', async ({ card, opens }) => {
+    await openRoleSelection();
+    await longPress();
+    fireEvent.click(screen.getByRole('button', { name: card }));
+    await advance(0);
+    expect(screen.getByRole('heading', { name: opens })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Welcome to Travora' })).toBeNull();
+
+    if (card === 'Passenger') return; // the sign-in brings its own back button
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await advance(0);
+    expect(roleCards()).toEqual(['Passenger', 'Driver', 'Admin']);
+  });
+
+  it('shows the bus in place of the icon when the picture cannot be loaded', async () => {
+    await openRoleSelection();
+    fireEvent.error(screen.getByRole('img', { name: 'Travora app icon' }));
+    expect(screen.queryByRole('img', { name: 'Travora app icon' })).toBeNull();
+    expect(screen.getByTestId('DirectionsBusIcon')).toBeInTheDocument();
+  });
+});

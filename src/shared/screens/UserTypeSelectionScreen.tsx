@@ -1,0 +1,239 @@
+import { lazy, Suspense, useEffect, useId, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
+import DirectionsBusIcon from '@mui/icons-material/DirectionsBus';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import {
+  faPersonWalking,
+  faUserGear,
+  faUserTie,
+  type IconDefinition,
+} from '@fortawesome/free-solid-svg-icons';
+import { Colors, withAlpha } from '../../core/theme/colors';
+import { FadeIn, ScaleIn } from '../../platform/motion';
+import { useNavigator } from '../../platform/navigation';
+import { showSnackBar } from '../../platform/snackbar';
+import { AppIconImage } from '../widgets/AppIconImage';
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+// The passenger app is its own chunk: the start-up screens load without it.
+const UserLoginScreen = lazy(() =>
+  import('../../user_app/screens/UserLoginScreen').then((m) => ({ default: m.UserLoginScreen })),
+);
+
+const pageLoading = (
+  <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <CircularProgress aria-label="Loading" />
+  </Box>
+);
+
+const LONG_PRESS_MS = 500;
+/** The mint at a depth that reads at 4.5:1 on the card; the icon keeps the light mint. */
+const deepMint = '#2E7D6F';
+
+interface RoleCardProps {
+  title: string;
+  subtitle: string;
+  /** Tints the icon square and colours the icon and the arrow. */
+  color: string;
+  /** The title's colour: the card colour, deepened where that is too pale to read on the card. */
+  titleColor: string;
+  icon: IconDefinition;
+  onClick: () => void;
+}
+
+function RoleCard({ title, subtitle, color, titleColor, icon, onClick }: RoleCardProps) {
+  const id = useId();
+  return (
+    <Card elevation={4} sx={{ borderRadius: '16px' }}>
+      <CardActionArea
+        onClick={onClick}
+        aria-labelledby={`${id}-title`}
+        aria-describedby={`${id}-subtitle`}
+        sx={{ p: 2.5, display: 'flex', alignItems: 'center', gap: 2 }}
+      >
+        <Box
+          sx={{
+            width: 60,
+            height: 60,
+            flexShrink: 0,
+            borderRadius: '12px',
+            bgcolor: withAlpha(color, 26),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <FontAwesomeIcon icon={icon} style={{ fontSize: 28, color }} />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography
+            id={`${id}-title`}
+            variant="h4"
+            component="span"
+            sx={{ display: 'block', fontWeight: 700, color: titleColor }}
+          >
+            {title}
+          </Typography>
+          <Typography
+            id={`${id}-subtitle`}
+            variant="body2"
+            component="span"
+            sx={{ display: 'block', color: Colors.muted }}
+          >
+            {subtitle}
+          </Typography>
+        </Box>
+        <ArrowForwardIosIcon
+          sx={{ fontSize: 20, color, flexShrink: 0, '[dir="rtl"] &': { transform: 'scaleX(-1)' } }}
+        />
+      </CardActionArea>
+    </Card>
+  );
+}
+
+/** Where every run picks passenger, driver or, behind a long press on the heading, administrator. */
+export function UserTypeSelectionScreen() {
+  const navigator = useNavigator();
+  const [_showAdminOption, setShowAdminOption] = useState(false);
+  const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const cancelPress = () => {
+    clearTimeout(pressTimer.current);
+    pressTimer.current = undefined;
+  };
+  useEffect(() => cancelPress, []);
+
+  const startPress = () => {
+    cancelPress();
+    pressTimer.current = setTimeout(() => {
+      pressTimer.current = undefined;
+      const shown = !_showAdminOption;
+      setShowAdminOption(shown);
+      showSnackBar({ message: shown ? 'Admin option enabled' : 'Admin option disabled', duration: 1000 });
+    }, LONG_PRESS_MS);
+  };
+
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: `linear-gradient(to bottom, ${Colors.secondary}, ${Colors.surface})`,
+        px: 3,
+        pt: 4,
+        pb: 2,
+      }}
+    >
+      <ScaleIn from={0.5} ease="elastic" style={{ alignSelf: 'center' }}>
+        <Box
+          sx={{
+            width: 180,
+            height: 180,
+            borderRadius: '35px',
+            overflow: 'hidden',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <AppIconImage
+            size={200}
+            fallback={
+              <Box
+                sx={{
+                  width: '100%',
+                  height: '100%',
+                  bgcolor: Colors.primary,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <DirectionsBusIcon sx={{ fontSize: 100, color: Colors.white }} />
+              </Box>
+            }
+          />
+        </Box>
+      </ScaleIn>
+      <FadeIn slideY={0.2}>
+        <Typography
+          variant="h3"
+          component="h1"
+          onPointerDown={startPress}
+          onPointerUp={cancelPress}
+          onPointerLeave={cancelPress}
+          onPointerCancel={cancelPress}
+          onContextMenu={(e) => e.preventDefault()}
+          sx={{
+            textAlign: 'center',
+            mt: 3,
+            userSelect: 'none',
+            WebkitUserSelect: 'none',
+            WebkitTouchCallout: 'none',
+          }}
+        >
+          Welcome to Travora
+        </Typography>
+      </FadeIn>
+      <FadeIn delay={200}>
+        <Typography variant="body1" sx={{ textAlign: 'center', color: Colors.muted, mt: 1 }}>
+          Please select your user type to continue
+        </Typography>
+      </FadeIn>
+      <Box
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', mx: -1 }}
+      >
+        <Box sx={{ my: 'auto', p: 1, py: 3, display: 'flex', flexDirection: 'column', gap: 3 }}>
+          <FadeIn delay={500} slideX={-0.2}>
+            <RoleCard
+              title="Passenger"
+              subtitle="Book and track your intercity trips"
+              color={Colors.primary}
+              titleColor={Colors.primary}
+              icon={faPersonWalking}
+              onClick={() =>
+                void navigator.push(
+                  <Suspense fallback={pageLoading}>
+                    <UserLoginScreen />
+                  </Suspense>,
+                )
+              }
+            />
+          </FadeIn>
+          <FadeIn delay={700} slideX={0.2}>
+            <RoleCard
+              title="Driver"
+              subtitle="Manage your trips and passengers"
+              color={Colors.secondary}
+              titleColor={deepMint}
+              icon={faUserTie}
+              onClick={() => void navigator.push(<PlaceholderScreen title="Driver sign-in" />)}
+            />
+          </FadeIn>
+          {_showAdminOption && (
+            <FadeIn delay={200} slideX={-0.2}>
+              <RoleCard
+                title="Admin"
+                subtitle="Manage the entire transportation system"
+                color={Colors.teal}
+                titleColor={Colors.teal}
+                icon={faUserGear}
+                onClick={() => void navigator.push(<PlaceholderScreen title="Admin dashboard" />)}
+              />
+            </FadeIn>
+          )}
+        </Box>
+      </Box>
+      <Typography variant="caption" component="p" sx={{ textAlign: 'center' }}>
+        Version 1.0.0
+      </Typography>
+    </Box>
+  );
+}
