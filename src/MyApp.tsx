@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useReducer } from 'react';
 import { CacheProvider } from '@emotion/react';
 import createCache from '@emotion/cache';
-import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import CssBaseline from '@mui/material/CssBaseline';
 import Box from '@mui/material/Box';
@@ -18,7 +17,7 @@ import { SettingsService } from './services/SettingsService';
 import { SplashScreen } from './shared/screens/SplashScreen';
 
 const ltrCache = createCache({ key: 'mui', prepend: true });
-const rtlCache = createCache({ key: 'muirtl', prepend: true, stylisPlugins: [prefixer, rtlPlugin] });
+const rtlCache = createCache({ key: 'muirtl', prepend: true, stylisPlugins: [rtlPlugin] });
 const controlTexts = { en: enUS, ar: arSD, fr: frFR } as const;
 
 /** The application frame: theme, locale and direction, translations, the navigator and snack bars. */

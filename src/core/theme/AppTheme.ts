@@ -90,10 +90,10 @@ function build(): Theme {
       MuiInputLabel: { styleOverrides: { root: text(14, 400, Colors.muted) } },
       MuiFormHelperText: { styleOverrides: { root: { ...text(12, 400, Colors.error), marginInline: 4 } } },
       MuiBottomNavigation: {
+        defaultProps: { showLabels: true },
         styleOverrides: { root: { backgroundColor: Colors.white, boxShadow: '0 -2px 8px rgba(0,0,0,0.15)' } },
       },
       MuiBottomNavigationAction: {
-        defaultProps: { showLabel: true },
         styleOverrides: {
           root: { color: Colors.muted, '&.Mui-selected': { color: Colors.primary } },
           label: { fontFamily, fontSize: 12, '&.Mui-selected': { fontSize: 12 } },

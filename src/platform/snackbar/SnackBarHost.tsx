@@ -29,7 +29,7 @@ export function SnackBarHost() {
     >
       <SnackbarContent
         role="status"
-        message={current.message}
+        message={<span dir="auto">{current.message}</span>}
         sx={{
           width: '100%',
           borderRadius: floating ? '10px' : 0,

@@ -1,0 +1,62 @@
+import { useMemo, useState } from 'react';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import ChecklistIcon from '@mui/icons-material/Checklist';
+import MapIcon from '@mui/icons-material/Map';
+import PersonIcon from '@mui/icons-material/Person';
+import { Colors } from '../../core/theme/colors';
+import type { User } from '../../models';
+import { PassengerMapScreen } from './PassengerMapScreen';
+import { PassengerProfileScreen } from './PassengerProfileScreen';
+import { PassengerTripsScreen } from './PassengerTripsScreen';
+
+const _tabs = [
+  { label: 'Map', icon: <MapIcon /> },
+  { label: 'My Trips', icon: <ChecklistIcon /> },
+  { label: 'Profile', icon: <PersonIcon /> },
+] as const;
+
+/** The passenger app's frame: the selected tab's screen above the bottom navigation bar. */
+export function PassengerHomeScreen({ user }: { user: User }) {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const _screens = useMemo(
+    () => [
+      <PassengerMapScreen key="map" user={user} />,
+      <PassengerTripsScreen key="trips" user={user} />,
+      <PassengerProfileScreen key="profile" user={user} />,
+    ],
+    [user],
+  );
+
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      {/* Only the selected tab is mounted, so leaving a tab drops its state and returning starts it afresh. */}
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+        {_screens[selectedIndex]}
+      </Box>
+      <BottomNavigation
+        component="nav"
+        showLabels
+        aria-label="Passenger app"
+        value={selectedIndex}
+        onChange={(_event, index: number) => setSelectedIndex(index)}
+        sx={{
+          flexShrink: 0,
+          height: 'calc(56px + env(safe-area-inset-bottom, 0px))',
+          pb: 'env(safe-area-inset-bottom, 0px)',
+        }}
+      >
+        {_tabs.map((tab, index) => (
+          <BottomNavigationAction
+            key={tab.label}
+            label={tab.label}
+            icon={tab.icon}
+            aria-current={index === selectedIndex ? 'page' : undefined}
+            sx={{ color: Colors.grey, '&.Mui-selected': { color: Colors.primary } }}
+          />
+        ))}
+      </BottomNavigation>
+    </Box>
+  );
+}

@@ -1,0 +1,245 @@
+import { useRef, useState, type FormEvent, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import LockIcon from '@mui/icons-material/Lock';
+import PhoneIcon from '@mui/icons-material/Phone';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { faApple, faFacebook, faGoogle } from '@fortawesome/free-brands-svg-icons';
+import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
+import { Colors, withAlpha } from '../../core/theme/colors';
+import { AppUtils } from '../../core/utils/AppUtils';
+import { FadeIn } from '../../platform/motion';
+import { useIsShown, useNavigator } from '../../platform/navigation';
+import { MockDataService } from '../../services/MockDataService';
+import { PassengerHomeScreen } from './PassengerHomeScreen';
+
+interface FieldErrors {
+  phone?: string;
+  password?: string;
+}
+
+/** Empty is the only refusal: the store checks nothing else, so neither does the form. */
+function _validate(phone: string, password: string): FieldErrors {
+  return {
+    phone: phone === '' ? 'Please enter your phone number' : undefined,
+    password: password === '' ? 'Please enter your password' : undefined,
+  };
+}
+
+const iconColor = { color: Colors.muted };
+
+/** The passenger's sign-in; on success it gives way to the passenger home. */
+export function UserLoginScreen() {
+  const navigator = useNavigator();
+  const isShown = useIsShown();
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [loading, setLoading] = useState(false);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  // The disabled button stops clicks, but a sign-in must also not start twice from one render.
+  const signingIn = useRef(false);
+
+  async function _login() {
+    if (signingIn.current) return;
+    const found = _validate(phone, password);
+    setErrors(found);
+    if (found.phone || found.password) return;
+
+    signingIn.current = true;
+    setLoading(true);
+    try {
+      const user = await MockDataService.instance.login(phone, password);
+      if (isShown()) navigator.replace(<PassengerHomeScreen user={user} />);
+    } catch {
+      if (isShown()) AppUtils.showSnackBar('Something went wrong. Please try again.');
+    } finally {
+      signingIn.current = false;
+      if (isShown()) setLoading(false);
+    }
+  }
+
+  function _onSubmit(event: FormEvent) {
+    event.preventDefault();
+    void _login();
+  }
+
+  function _buildSocialLoginButton(icon: IconDefinition, color: string, label: string): ReactNode {
+    return (
+      <ButtonBase
+        aria-label={label}
+        sx={{
+          width: 50,
+          height: 50,
+          bgcolor: Colors.white,
+          borderRadius: '12px',
+          boxShadow: `0 2px 8px ${withAlpha(Colors.black, 25)}`,
+        }}
+      >
+        <FontAwesomeIcon icon={icon} style={{ fontSize: 24, color }} />
+      </ButtonBase>
+    );
+  }
+
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          pt: 'calc(24px + env(safe-area-inset-top, 0px))',
+          pb: 'calc(24px + env(safe-area-inset-bottom, 0px))',
+          pl: 'calc(24px + env(safe-area-inset-left, 0px))',
+          pr: 'calc(24px + env(safe-area-inset-right, 0px))',
+        }}
+      >
+        <IconButton
+          aria-label="Back"
+          onClick={() => navigator.pop()}
+          sx={{ marginInlineStart: -1.5, color: Colors.primary }}
+        >
+          <ArrowBackIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
+        </IconButton>
+
+        <FadeIn slideY={0.2}>
+          <Typography variant="h3" component="h1" sx={{ mt: 2.5 }}>
+            Welcome Back
+          </Typography>
+        </FadeIn>
+        <FadeIn delay={200}>
+          <Typography variant="body1" sx={{ mt: 1, color: Colors.muted }}>
+            Sign in to continue as a passenger
+          </Typography>
+        </FadeIn>
+
+        <Box component="form" noValidate onSubmit={_onSubmit} sx={{ mt: 5 }}>
+          <FadeIn delay={500}>
+            <TextField
+              label="Phone Number"
+              placeholder="Enter your phone number"
+              type="tel"
+              autoComplete="tel"
+              value={phone}
+              onChange={(e) => {
+                setPhone(e.target.value);
+                setErrors((shown) => ({ ...shown, phone: undefined }));
+              }}
+              error={errors.phone !== undefined}
+              helperText={errors.phone}
+              slotProps={{
+                input: {
+                  startAdornment: (
+                    <InputAdornment position="start">
+                      <PhoneIcon sx={iconColor} />
+                    </InputAdornment>
+                  ),
+                },
+                // A number stays "+213…" in the Arabic layout instead of its plus sign jumping to the end.
+                htmlInput: { inputMode: 'tel', dir: 'auto' },
+              }}
+            />
+          </FadeIn>
+
+          <FadeIn delay={700} style={{ marginTop: 20 }}>
+            <TextField
+              label="Password"
+              placeholder="Enter your password"
+              type={passwordHidden ? 'password' : 'text'}
+              autoComplete="current-password"
+              value={password}
+              onChange={(e) => {
+                setPassword(e.target.value);
+                setErrors((shown) => ({ ...shown, password: undefined }));
+              }}
+              error={errors.password !== undefined}
+              helperText={errors.password}
+              slotProps={{
+                htmlInput: { dir: 'auto' },
+                input: {
+                  startAdornment: (
+                    <InputAdornment position="start">
+                      <LockIcon sx={iconColor} />
+                    </InputAdornment>
+                  ),
+                  endAdornment: (
+                    <InputAdornment position="end">
+                      <IconButton
+                        edge="end"
+                        aria-label={passwordHidden ? 'Show password' : 'Hide password'}
+                        onClick={() => setPasswordHidden((hidden) => !hidden)}
+                        sx={iconColor}
+                      >
+                        {passwordHidden ? <VisibilityIcon /> : <VisibilityOffIcon />}
+                      </IconButton>
+                    </InputAdornment>
+                  ),
+                },
+              }}
+            />
+          </FadeIn>
+
+          <FadeIn delay={1000} style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 8 }}>
+            {/* The English texts keep their question marks at the end in the Arabic layout too. */}
+            <Button variant="text">
+              <bdi>Forgot Password?</bdi>
+            </Button>
+          </FadeIn>
+
+          <FadeIn delay={800} style={{ marginTop: 16 }}>
+            <Button
+              type="submit"
+              variant="contained"
+              fullWidth
+              disabled={loading}
+              aria-label={loading ? 'Signing in' : undefined}
+              sx={{ minHeight: 52, '&.Mui-disabled': { bgcolor: withAlpha(Colors.primary, 0xb3) } }}
+            >
+              {loading ? (
+                <CircularProgress size={20} thickness={4.4} sx={{ color: Colors.white }} />
+              ) : (
+                'Sign In'
+              )}
+            </Button>
+          </FadeIn>
+
+          <FadeIn
+            delay={1000}
+            style={{
+              display: 'flex',
+              justifyContent: 'center',
+              alignItems: 'center',
+              flexWrap: 'wrap',
+              marginTop: 24,
+            }}
+          >
+            <Typography variant="body2" sx={{ color: Colors.muted }}>
+              <bdi>Don&apos;t have an account?</bdi>
+            </Typography>
+            <Button variant="text">Register</Button>
+          </FadeIn>
+        </Box>
+
+        <FadeIn delay={1300} style={{ marginTop: 32 }}>
+          <Typography variant="body2" sx={{ color: Colors.muted, textAlign: 'center' }}>
+            Or sign in with
+          </Typography>
+          <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2.5, mt: 2.5 }}>
+            {_buildSocialLoginButton(faGoogle, Colors.red, 'Sign in with Google')}
+            {_buildSocialLoginButton(faFacebook, Colors.blue, 'Sign in with Facebook')}
+            {_buildSocialLoginButton(faApple, Colors.black, 'Sign in with Apple')}
+          </Box>
+        </FadeIn>
+      </Box>
+    </Box>
+  );
+}
