@@ -6,10 +6,14 @@ import ChecklistIcon from '@mui/icons-material/Checklist';
 import MapIcon from '@mui/icons-material/Map';
 import PersonIcon from '@mui/icons-material/Person';
 import { Colors } from '../../core/theme/colors';
+import { readableOn } from '../../shared/widgets/readableColor';
 import type { User } from '../../models';
 import { PassengerMapScreen } from './PassengerMapScreen';
 import { PassengerProfileScreen } from './PassengerProfileScreen';
 import { PassengerTripsScreen } from './PassengerTripsScreen';
+
+// The bar's grey, darkened just enough to stay readable on white.
+const unselectedColor = readableOn(Colors.grey, Colors.white);
 
 const _tabs = [
   { label: 'Map', icon: <MapIcon /> },
@@ -53,7 +57,7 @@ export function PassengerHomeScreen({ user }: { user: User }) {
             label={tab.label}
             icon={tab.icon}
             aria-current={index === selectedIndex ? 'page' : undefined}
-            sx={{ color: Colors.grey, '&.Mui-selected': { color: Colors.primary } }}
+            sx={{ color: unselectedColor, '&.Mui-selected': { color: Colors.primary } }}
           />
         ))}
       </BottomNavigation>

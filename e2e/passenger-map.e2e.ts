@@ -1,0 +1,161 @@
+import type { Page } from '@playwright/test';
+import { expect, expectAccessible, screenshot, test } from './support/fixtures';
+
+const STOPS = [
+  'Arrêt Q33',
+  'Arrêt Q30',
+  'Arrêt Q28',
+  'Arrêt Q19',
+  'Arrêt Q12',
+  'Arrêt Q14',
+  'Arrêt Q05',
+  'Arrêt Q04',
+];
+const ONLINE_DRIVERS = ['Driver Sofiane Djebbar', 'Driver Lina Bouras'];
+// usr1's trips in store order: trip1 (scheduled), trip4 and trip7 (completed).
+const USR1_TRIPS = [
+  'from Arrêt Q33 to Arrêt Q19',
+  'from Arrêt Q12 to Arrêt Q33',
+  'from Arrêt Q04 to Arrêt Q14',
+];
+
+async function signInAsWalid(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: /Passenger/ }).click();
+  await page.getByLabel('Phone Number').fill('+213770123456');
+  await page.getByLabel('Password', { exact: true }).fill('x');
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Map View' })).toBeVisible({ timeout: 5000 });
+  await expect(markers(page)).not.toHaveCount(0);
+}
+
+const markers = (page: Page) => page.locator('.leaflet-marker-icon');
+const markerTitled = (page: Page, title: string) => page.locator(`.leaflet-marker-icon[title="${title}"]`);
+const routes = (page: Page) => page.locator('.leaflet-appRoutes-pane path');
+const circles = (page: Page) => page.locator('.leaflet-appCircles-pane path');
+const cardHeading = (page: Page) => page.getByRole('heading', { name: /^(Trip|Driver|Location) Details$/ });
+
+/**
+ * Taps a marker where it is really visible: markers of nearby stops, drivers and trips overlap,
+ * so the tap goes to a point of its disc or label that nothing else covers.
+ */
+async function tapMarker(page: Page, title: string) {
+  const point = await markerTitled(page, title).evaluate((icon) => {
+    for (const part of Array.from(icon.firstElementChild?.children ?? [])) {
+      const box = part.getBoundingClientRect();
+      for (let fy = 0.2; fy <= 0.8; fy += 0.15) {
+        for (let fx = 0.2; fx <= 0.8; fx += 0.15) {
+          const x = box.left + box.width * fx;
+          const y = box.top + box.height * fy;
+          if (icon.contains(document.elementFromPoint(x, y))) return { x, y };
+        }
+      }
+    }
+    return undefined;
+  });
+  if (!point) throw new Error(`no visible part of the marker "${title}"`);
+  await page.mouse.click(point.x, point.y);
+}
+
+/** Taps the map where no marker, card or button is. */
+async function tapEmptyMap(page: Page) {
+  const point = await page.locator('.leaflet-container').evaluate((map) => {
+    const box = map.getBoundingClientRect();
+    for (let y = box.top + box.height * 0.3; y < box.bottom - 20; y += 20) {
+      for (const x of [box.left + 24, box.right - 24]) {
+        const hit = document.elementFromPoint(x, y);
+        if (hit && map.contains(hit) && !hit.closest('.leaflet-marker-icon, .leaflet-control'))
+          return { x, y };
+      }
+    }
+    return undefined;
+  });
+  if (!point) throw new Error('no empty spot on the map');
+  await page.mouse.click(point.x, point.y);
+}
+
+test.describe('passenger map', () => {
+  test.use({ preferences: { locale: 'en_US', initial_setup_completed: 'true' } });
+
+  test("shows the stops, the online drivers and Walid's trips, and picks each on a tap", async ({
+    page,
+    tiles,
+  }) => {
+    await signInAsWalid(page);
+
+    for (const stop of STOPS) await expect(markerTitled(page, stop)).toHaveCount(1);
+    for (const driver of ONLINE_DRIVERS) await expect(markerTitled(page, driver)).toHaveCount(1);
+    await expect(markers(page).filter({ hasText: 'Driver' })).toHaveCount(2);
+    for (const trip of USR1_TRIPS) {
+      await expect(markerTitled(page, `Start of trip ${trip}`)).toHaveCount(1);
+      await expect(markerTitled(page, `End of trip ${trip}`)).toHaveCount(1);
+    }
+    await expect(markers(page)).toHaveCount(8 + 2 + 6);
+    await expect(routes(page)).toHaveCount(3);
+
+    // The scheduled trip is the active one: it is picked and nothing can be booked beside it.
+    await expect(cardHeading(page)).toHaveText('Trip Details');
+    await expect(page.getByText('From: Arrêt Q33')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Book a trip' })).toHaveCount(0);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'passenger-map-en');
+    await expectAccessible(page);
+
+    await tapEmptyMap(page);
+    await expect(cardHeading(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Center map' }).click();
+
+    await tapMarker(page, 'Arrêt Q05');
+    await expect(cardHeading(page)).toHaveText('Location Details');
+    await expect(page.getByText('Type: BUSSTOP')).toBeVisible();
+    await expect(circles(page)).toHaveCount(1);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'passenger-map-stop-en');
+
+    await tapMarker(page, 'Driver Lina Bouras');
+    await expect(cardHeading(page)).toHaveText('Driver Details');
+    await expect(page.getByText('Vehicle: Peugeot Boxer (23-567-8901)')).toBeVisible();
+    await expectAccessible(page);
+
+    await tapEmptyMap(page);
+    await expect(cardHeading(page)).toHaveCount(0);
+    await expect(circles(page)).toHaveCount(0);
+
+    await tapMarker(page, `End of trip ${USR1_TRIPS[1]}`);
+    await expect(cardHeading(page)).toHaveText('Trip Details');
+    await expect(page.getByText('Status: COMPLETED')).toBeVisible();
+    // The home's bottom bar has a "My Trips" tab too.
+    const myTrips = page.getByRole('main').getByRole('button', { name: 'My Trips' });
+    await myTrips.click();
+    await expect(myTrips).toHaveAttribute('aria-pressed', 'false');
+    await expect(routes(page)).toHaveCount(0);
+    await expect(markers(page)).toHaveCount(8 + 2);
+    await expect(page.getByText('From: Arrêt Q12')).toBeVisible();
+    await myTrips.click();
+    await expect(routes(page)).toHaveCount(3);
+
+    const requestedBefore = tiles.requested.length;
+    await page.getByRole('button', { name: 'Change map type' }).click();
+    await expect
+      .poll(() =>
+        tiles.requested.slice(requestedBefore).some((url) => url.includes('/World_Imagery/MapServer/tile/')),
+      )
+      .toBe(true);
+    await expect(markers(page)).toHaveCount(8 + 2 + 6);
+    await expect(page.getByText('From: Arrêt Q12')).toBeVisible();
+    await screenshot(page, 'passenger-map-satellite-en');
+  });
+});
+
+test.describe('passenger map in Arabic', () => {
+  test.use({ preferences: { locale: 'ar_DZ', initial_setup_completed: 'true' } });
+
+  test('keeps the cards and buttons clear of each other right to left', async ({ page }) => {
+    await signInAsWalid(page);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(cardHeading(page)).toHaveText('Trip Details');
+    await page.waitForTimeout(600);
+    await screenshot(page, 'passenger-map-ar');
+    await expectAccessible(page);
+  });
+});

@@ -1,0 +1,93 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import AccessTimeIcon from '@mui/icons-material/AccessTime';
+import LocationOnIcon from '@mui/icons-material/LocationOn';
+import PersonIcon from '@mui/icons-material/Person';
+import { AppUtils } from '../../core/utils/AppUtils';
+import { Colors, tripStatusColors } from '../../core/theme/colors';
+import type { Trip, TripStatus } from '../../models';
+import { MockDataService } from '../../services/MockDataService';
+import { readableOn } from '../../shared/widgets/readableColor';
+import { StatusChip } from '../../shared/widgets/StatusChip';
+import { tripStatusTexts } from '../../shared/widgets/tripStatus';
+
+// Grey 600 is a shade too light for small text on the card's surface.
+const DATE_GREY = readableOn('#757575', Colors.surface);
+const DETAIL_GREY = '#616161';
+const PIN_RED = '#D32F2F';
+const stopNameStyle = { display: 'block', fontSize: 14, fontWeight: 700 } as const;
+
+/** One trip of the passenger's list; the whole card is one button. */
+export function TripCard({ trip, onTap }: { trip: Trip; onTap: () => void }) {
+  const store = MockDataService.instance;
+  const locations = store.locations;
+  const stopName = (id: string) => locations.find((l) => l.id === id)?.name ?? 'Unknown Location';
+  const driverName =
+    trip.driverId === undefined
+      ? undefined
+      : (store.drivers.find((d) => d.id === trip.driverId)?.name ?? 'Not assigned');
+
+  const _buildStatusChip = (status: TripStatus) => (
+    <StatusChip label={tripStatusTexts[status]} color={tripStatusColors[status]} />
+  );
+
+  return (
+    <Card sx={{ mb: 2, borderRadius: '12px' }}>
+      <CardActionArea onClick={onTap} sx={{ p: 2, display: 'block' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+          {_buildStatusChip(trip.status)}
+          <Typography component="span" sx={{ fontSize: 14, color: DATE_GREY }}>
+            {AppUtils.formatShortDate(trip.scheduledDepartureTime)}
+          </Typography>
+        </Box>
+
+        <Box sx={{ display: 'flex', alignItems: 'stretch', mt: 2 }}>
+          <Box
+            aria-hidden
+            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 18, pt: '5px' }}
+          >
+            <Box sx={{ width: 10, height: 10, borderRadius: '50%', backgroundColor: Colors.primary }} />
+            <Box sx={{ width: 2, flex: 1, minHeight: 12, my: 0.5, backgroundColor: Colors.grey }} />
+            <LocationOnIcon sx={{ fontSize: 18, color: PIN_RED }} />
+          </Box>
+          <Box sx={{ ml: 1.5, minWidth: 0 }}>
+            <Typography component="span" sx={stopNameStyle}>
+              {stopName(trip.startLocationId)}
+            </Typography>
+            <Typography component="span" sx={{ ...stopNameStyle, mt: 2 }}>
+              {stopName(trip.endLocationId)}
+            </Typography>
+          </Box>
+        </Box>
+
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, mt: 2 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+            <AccessTimeIcon sx={{ fontSize: 16, color: Colors.grey }} />
+            <Typography component="span" sx={{ fontSize: 14, color: DETAIL_GREY }}>
+              {AppUtils.formatShortTime(trip.scheduledDepartureTime)}
+            </Typography>
+          </Box>
+          {/* Written left to right in every language, so Arabic text around it cannot reorder it. */}
+          <Typography component="span" dir="ltr" sx={{ fontSize: 16, fontWeight: 700 }}>
+            {AppUtils.formatDzd(trip.fare)}
+          </Typography>
+        </Box>
+
+        {driverName !== undefined && (
+          <>
+            <Divider component="div" sx={{ my: 1.5 }} />
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+              <PersonIcon sx={{ fontSize: 16, color: Colors.grey }} />
+              <Typography component="span" sx={{ fontSize: 14, color: DETAIL_GREY }}>
+                {`Driver: ${driverName}`}
+              </Typography>
+            </Box>
+          </>
+        )}
+      </CardActionArea>
+    </Card>
+  );
+}
