@@ -1,0 +1,218 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, expectAccessible, installClock, screenshot, skipTime, test } from './support/fixtures';
+
+/** A number no passenger has: a first-time passenger has no active trip, so the booking button shows. */
+const NEW_PASSENGER_PHONE = '+213500000000';
+
+async function signInAsNewPassenger(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: /Passenger/ }).click();
+  await page.getByLabel('Phone Number').fill(NEW_PASSENGER_PHONE);
+  await page.getByLabel('Password', { exact: true }).fill('x');
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(homeBar(page)).toBeVisible({ timeout: 5000 });
+}
+
+const homeBar = (page: Page) => page.getByRole('navigation', { name: 'Passenger app' });
+const bookingButton = (page: Page) => page.getByRole('button', { name: 'Book a trip' });
+const sheet = (page: Page) => page.getByRole('dialog', { name: 'Book a Trip' });
+const picker = (page: Page, label: string) => page.getByRole('dialog', { name: `Select ${label} Location` });
+const spinner = (page: Page) => page.getByRole('progressbar', { name: 'Booking trip' });
+
+async function openSheet(page: Page) {
+  await bookingButton(page).click();
+  await expect(sheet(page)).toBeVisible();
+}
+
+async function chooseStop(page: Page, label: 'From' | 'To', name: string) {
+  await sheet(page)
+    .getByRole('button', { name: new RegExp(`^${label} `) })
+    .click();
+  await picker(page, label)
+    .getByRole('button', { name: new RegExp(`^${name}`) })
+    .click();
+  await expect(picker(page, label)).toHaveCount(0);
+  await expect(sheet(page).getByRole('button', { name: `${label} ${name}` })).toBeVisible();
+}
+
+/** Taps the centre of a clock number, as a finger would. */
+async function tapClock(option: Locator) {
+  const box = await option.boundingBox();
+  if (!box) throw new Error('clock number not shown');
+  await option.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Tomorrow, as the app's clock sees it, and whether the calendar must turn a page to show it. */
+async function tomorrow(page: Page) {
+  return page.evaluate(() => {
+    const now = new Date();
+    const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+    const preselected = new Date(now.getTime() + 60 * 60 * 1000);
+    return {
+      day: next.getDate(),
+      short: `${next.getDate()}/${next.getMonth() + 1}/${next.getFullYear()}`,
+      turnPage: next.getMonth() !== preselected.getMonth(),
+    };
+  });
+}
+
+async function pickTomorrowAt(page: Page, hour: number, minute: number) {
+  const day = await tomorrow(page);
+  await sheet(page)
+    .getByRole('button', { name: /^Departure Date & Time / })
+    .click();
+  const calendar = page.getByRole('dialog').filter({ has: page.getByRole('grid') });
+  await expect(calendar).toBeVisible();
+  if (day.turnPage) await calendar.getByRole('button', { name: /next month/i }).click();
+  await calendar.getByRole('gridcell', { name: String(day.day), exact: true }).click();
+  await calendar.getByRole('button', { name: 'OK' }).click();
+
+  const clock = page.getByRole('dialog').filter({ has: page.getByRole('listbox') });
+  await expect(clock).toBeVisible();
+  await tapClock(clock.getByRole('option', { name: `${hour} hours` }));
+  await tapClock(clock.getByRole('option', { name: `${String(minute).padStart(2, '0')} minutes` }));
+  await clock.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('dialog').filter({ has: page.getByRole('listbox') })).toHaveCount(0);
+  const time = `${hour}:${String(minute).padStart(2, '0')}`;
+  await expect(
+    sheet(page).getByRole('button', { name: `Departure Date & Time ${day.short} at ${time}` }),
+  ).toBeVisible();
+  return { date: day.short, time };
+}
+
+/** Stops the app's clock, so the booking's one-second wait lasts until the test skips it. */
+async function holdTime(page: Page) {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 10);
+}
+
+test.describe('passenger booking', () => {
+  test.use({ preferences: { locale: 'en_US', initial_setup_completed: 'true' } });
+
+  test.beforeEach(async ({ page }) => {
+    await installClock(page);
+    await signInAsNewPassenger(page);
+  });
+
+  test('books two seats from Arrêt Q33 to Arrêt Q19 for tomorrow and sees the trip on the map', async ({
+    page,
+  }) => {
+    await openSheet(page);
+    await expect(sheet(page).getByRole('button', { name: 'Book Trip' })).toBeDisabled();
+    await expect(sheet(page).getByText('Estimated Price:')).toHaveCount(0);
+
+    await sheet(page)
+      .getByRole('button', { name: /^From / })
+      .click();
+    await expect(picker(page, 'From')).toBeVisible();
+    await screenshot(page, 'booking-stop-picker-en');
+    await expectAccessible(page);
+    await picker(page, 'From')
+      .getByRole('button', { name: /^Arrêt Q33/ })
+      .click();
+    await expect(picker(page, 'From')).toHaveCount(0);
+
+    await chooseStop(page, 'To', 'Arrêt Q19');
+    const { date, time } = await pickTomorrowAt(page, 14, 30);
+    await sheet(page).getByRole('button', { name: 'Add passenger' }).click();
+    await expect(sheet(page).getByRole('status')).toHaveText('2');
+    await expect(sheet(page).getByText('277.33 DZD')).toBeVisible();
+    await screenshot(page, 'booking-sheet-en');
+    await expectAccessible(page);
+
+    await sheet(page).getByRole('button', { name: 'Book Trip' }).click();
+    await expect(spinner(page)).toBeVisible();
+    await expect(page.getByText('Trip booked successfully!')).toBeVisible({ timeout: 3000 });
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(spinner(page)).toHaveCount(0);
+
+    await expect(page.getByText('Trip Details')).toBeVisible();
+    for (const line of [
+      'From: Arrêt Q33',
+      'To: Arrêt Q19',
+      'Status: SCHEDULED',
+      'Driver: No driver assigned',
+      `Departure: ${date} ${time}`,
+      `Arrival: ${date} 15:30`,
+      'Fare: 277.33 DZD',
+    ])
+      await expect(page.getByText(line, { exact: true })).toBeVisible();
+    // The new trip is the passenger's active trip now.
+    await expect(bookingButton(page)).toHaveCount(0);
+    await screenshot(page, 'booking-done-en');
+  });
+
+  test('closing the sheet discards the choices, books nothing and leaves the passenger on the map', async ({
+    page,
+  }) => {
+    await openSheet(page);
+    await chooseStop(page, 'From', 'Arrêt Q33');
+    await chooseStop(page, 'To', 'Arrêt Q19');
+    await sheet(page).getByRole('button', { name: 'Close' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+
+    await skipTime(page, 2000);
+    await expect(homeBar(page)).toBeVisible();
+    await expect(bookingButton(page)).toBeVisible();
+    await expect(page.getByText('Trip Details')).toHaveCount(0);
+    await expect(page.getByText('Trip booked successfully!')).toHaveCount(0);
+
+    await openSheet(page);
+    await expect(sheet(page).getByRole('button', { name: 'From Select From location' })).toBeVisible();
+  });
+
+  test('during the wait, back, Escape and taps outside close nothing; the booking then completes once', async ({
+    page,
+  }) => {
+    await openSheet(page);
+    await chooseStop(page, 'From', 'Arrêt Q33');
+    await chooseStop(page, 'To', 'Arrêt Q19');
+    await holdTime(page);
+    await sheet(page).getByRole('button', { name: 'Book Trip' }).click();
+    await expect(spinner(page)).toBeVisible();
+
+    await page.goBack();
+    await page.keyboard.press('Escape');
+    await page.mouse.click(195, 40);
+    await expect(spinner(page)).toBeVisible();
+    // Both lie under the spinner, hidden from assistive technology but still there.
+    await expect(page.getByRole('dialog', { name: 'Book a Trip', includeHidden: true })).toHaveCount(1);
+    await expect(page.getByRole('navigation', { name: 'Passenger app', includeHidden: true })).toHaveCount(1);
+
+    await page.clock.runFor(1000);
+    await page.clock.resume();
+    await expect(page.getByText('Trip booked successfully!')).toBeVisible();
+    await expect(spinner(page)).toHaveCount(0);
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(homeBar(page)).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Map View' })).toBeVisible();
+    await expect(page.getByText('From: Arrêt Q33', { exact: true })).toBeVisible();
+    await expect(bookingButton(page)).toHaveCount(0);
+
+    // The home is still the page under everything: back now leaves it for the role selection.
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Welcome to Travora' })).toBeVisible();
+    await expect(homeBar(page)).toHaveCount(0);
+  });
+});
+
+test.describe('passenger booking in Arabic', () => {
+  test.use({ preferences: { locale: 'ar_DZ', initial_setup_completed: 'true' } });
+
+  test('lays the sheet and the stop picker out right to left', async ({ page }) => {
+    await signInAsNewPassenger(page);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await openSheet(page);
+    await chooseStop(page, 'From', 'Arrêt Q33');
+    await sheet(page).getByRole('button', { name: /^To / }).click();
+    await expect(picker(page, 'To')).toBeVisible();
+    await screenshot(page, 'booking-stop-picker-ar');
+    await expectAccessible(page);
+    await picker(page, 'To')
+      .getByRole('button', { name: /^Arrêt Q19/ })
+      .click();
+    await expect(picker(page, 'To')).toHaveCount(0);
+    await screenshot(page, 'booking-sheet-ar');
+    await expectAccessible(page);
+  });
+});

@@ -1,0 +1,151 @@
+import type { Page } from '@playwright/test';
+import { expect, expectAccessible, screenshot, test } from './support/fixtures';
+
+async function signInAsWalid(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: /Passenger/ }).click();
+  await page.getByLabel('Phone Number').fill('+213770123456');
+  await page.getByLabel('Password', { exact: true }).fill('any password');
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Map View' })).toBeVisible({ timeout: 5000 });
+}
+
+/** Walid's scheduled trip is the map's active trip: its card offers the details. */
+async function openScheduledTripFromMap(page: Page) {
+  await signInAsWalid(page);
+  await page.getByRole('button', { name: 'View Details' }).click();
+  await expectDetailsShown(page);
+}
+
+/** Walid's trip to Arrêt Q33 that ended three hours ago, through the completed trips. */
+async function openCompletedTripFromMyTrips(page: Page) {
+  await signInAsWalid(page);
+  await page
+    .getByRole('navigation', { name: 'Passenger app' })
+    .getByRole('button', { name: 'My Trips' })
+    .click();
+  await page.getByRole('tab', { name: 'Completed' }).click();
+  const completed = page.getByRole('tabpanel', { name: 'Completed' });
+  await expect(completed).toBeInViewport({ ratio: 1 });
+  await completed.getByRole('button').filter({ hasText: '180.00 DZD' }).click();
+  await expectDetailsShown(page);
+}
+
+async function expectDetailsShown(page: Page) {
+  await expect(page.getByRole('heading', { name: 'Trip Details', level: 1 })).toBeVisible();
+  // Start and end markers and the route line are drawn once the map is ready; the home's map
+  // stays mounted, hidden, below.
+  await expect(page.locator('.leaflet-marker-icon').filter({ visible: true })).toHaveCount(2);
+  await expect(page.locator('.leaflet-appRoutes-pane path').filter({ visible: true })).toHaveCount(1);
+}
+
+const banner = (page: Page) => page.getByRole('group', { name: 'Trip status' });
+const infoValue = (page: Page, label: string) =>
+  page.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]');
+
+async function settle(page: Page) {
+  // The banner's fade, the camera's fit and the blank tiles.
+  await page.waitForTimeout(600);
+}
+
+async function rateTwoStars(page: Page, screenshotName: string) {
+  await page.getByRole('button', { name: 'Rate Trip' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Rate Your Trip' });
+  await expect(dialog.getByText('How was your trip experience?')).toBeVisible();
+  await expect(dialog.getByRole('button', { pressed: true })).toHaveCount(5);
+  await dialog.getByRole('button', { name: '2 stars' }).click();
+  await expect(dialog.getByRole('button', { pressed: true })).toHaveCount(2);
+  await settle(page);
+  await screenshot(page, screenshotName);
+  await expectAccessible(page);
+  await dialog.getByRole('button', { name: 'Submit' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText('Thank you for your rating: 2.0 stars')).toBeVisible();
+}
+
+test.describe('passenger trip details', () => {
+  test.use({ preferences: { locale: 'en_US', initial_setup_completed: 'true' } });
+
+  test("shows Walid's scheduled trip with its driver and vehicle, and goes back to the map", async ({
+    page,
+  }) => {
+    await openScheduledTripFromMap(page);
+    await expect(banner(page)).toContainText('Scheduled');
+    await expect(banner(page)).toContainText('Your trip is scheduled');
+    await expect(infoValue(page, 'From')).toHaveText('Arrêt Q33');
+    await expect(infoValue(page, 'To')).toHaveText('Arrêt Q19');
+    await expect(infoValue(page, 'Fare')).toHaveText('200.00 DZD');
+    await expect(page.getByRole('heading', { name: 'Driver Information' })).toBeVisible();
+    await expect(page.getByText('Sofiane Djebbar', { exact: true })).toBeVisible();
+    await expect(page.getByText('Mercedes Travego (16-123-4567)')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Cancel Trip' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Get Support' })).toBeVisible();
+    await settle(page);
+    await screenshot(page, 'trip-details-en');
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: 'Call Sofiane Djebbar' }).click();
+    await expect(page.getByText('Calling Sofiane Djebbar...')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Map View' })).toBeVisible();
+  });
+
+  test('rates a completed trip with two stars', async ({ page }) => {
+    await openCompletedTripFromMyTrips(page);
+    await expect(banner(page)).toContainText('Completed');
+    await expect(infoValue(page, 'To')).toHaveText('Arrêt Q33');
+    await expect(page.getByRole('button', { name: 'Cancel Trip' })).toHaveCount(0);
+    await settle(page);
+    await screenshot(page, 'trip-details-completed-en');
+    await expectAccessible(page);
+    await rateTwoStars(page, 'trip-details-rating-en');
+  });
+
+  test('cancels the scheduled trip, which then shows as cancelled here and under My Trips', async ({
+    page,
+  }) => {
+    await openScheduledTripFromMap(page);
+    await page.getByRole('button', { name: 'Cancel Trip' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Cancel Trip' });
+    await expect(dialog.getByText('Are you sure you want to cancel this trip?')).toBeVisible();
+    await settle(page);
+    await screenshot(page, 'trip-details-cancel-en');
+    await expectAccessible(page);
+    await dialog.getByRole('button', { name: 'Yes, Cancel' }).click();
+
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByText('Trip cancelled')).toBeVisible();
+    await expect(banner(page)).toContainText('This trip was cancelled');
+    await expect(page.getByRole('button', { name: 'Cancel Trip' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Get Support' })).toBeVisible();
+    await settle(page);
+    await screenshot(page, 'trip-details-cancelled-en');
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page
+      .getByRole('navigation', { name: 'Passenger app' })
+      .getByRole('button', { name: 'My Trips' })
+      .click();
+    await page.getByRole('tab', { name: 'Cancelled' }).click();
+    await expect(
+      page.getByRole('tabpanel', { name: 'Cancelled' }).getByRole('button').filter({ hasText: '200.00 DZD' }),
+    ).toBeVisible();
+  });
+});
+
+test.describe('passenger trip details in Arabic', () => {
+  test.use({ preferences: { locale: 'ar_DZ', initial_setup_completed: 'true' } });
+
+  test('lays the details and the rating dialog out right to left', async ({ page }) => {
+    await openScheduledTripFromMap(page);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await settle(page);
+    await screenshot(page, 'trip-details-ar');
+    await expectAccessible(page);
+
+    await openCompletedTripFromMyTrips(page);
+    await rateTwoStars(page, 'trip-details-rating-ar');
+  });
+});

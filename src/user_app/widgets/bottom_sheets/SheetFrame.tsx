@@ -1,0 +1,46 @@
+import { useId, useLayoutEffect, useRef, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import CloseIcon from '@mui/icons-material/Close';
+import { Colors } from '../../../core/theme/colors';
+import { useRoute } from '../../../platform/navigation';
+
+/**
+ * The white, top-rounded card of a bottom sheet: a bold title with a close button that
+ * closes this sheet's own route, above a scrolling body.
+ */
+export function SheetFrame({ title, children }: { title: string; children: ReactNode }) {
+  const route = useRoute();
+  const titleId = useId();
+  const frame = useRef<HTMLDivElement>(null);
+  // The sheet route's drawer paper is the dialog, and the route gives it no name: lend it the title.
+  useLayoutEffect(() => {
+    frame.current?.closest('[role="dialog"]')?.setAttribute('aria-labelledby', titleId);
+  }, [titleId]);
+  return (
+    <Box
+      ref={frame}
+      sx={{
+        bgcolor: Colors.white,
+        borderTopLeftRadius: 16,
+        borderTopRightRadius: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        maxHeight: '100%',
+        minHeight: 0,
+        pb: 'env(safe-area-inset-bottom, 0px)',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2.5, pt: 2, pb: 1 }}>
+        <Typography id={titleId} variant="h4" component="h2" sx={{ flex: 1, fontWeight: 700 }}>
+          {title}
+        </Typography>
+        <IconButton aria-label="Close" edge="end" onClick={() => route.close()}>
+          <CloseIcon />
+        </IconButton>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2.5, pb: 2.5 }}>{children}</Box>
+    </Box>
+  );
+}

@@ -1,0 +1,199 @@
+import { useRef, useState } from 'react';
+import { addDays, startOfDay } from 'date-fns';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import AddIcon from '@mui/icons-material/Add';
+import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
+import PeopleIcon from '@mui/icons-material/People';
+import RemoveIcon from '@mui/icons-material/Remove';
+import { Colors } from '../../../core/theme/colors';
+import { AppUtils } from '../../../core/utils/AppUtils';
+import { Trip, TripStatus, type Location, type User } from '../../../models';
+import { delay } from '../../../platform/delay';
+import { timeId } from '../../../platform/ids';
+import { useIsShown, useNavigator, useRoute, type RouteHandle } from '../../../platform/navigation';
+import { showSnackBar } from '../../../platform/snackbar';
+import { MockDataService } from '../../../services/MockDataService';
+import { LocationSelector } from '../LocationSelector';
+import { useDateTimeDialogs } from './DateTimeDialogs';
+import { DropDownBox, SheetField } from './SheetField';
+import { SheetFrame } from './SheetFrame';
+import { estimateTripPrice } from './tripPrice';
+
+const MIN_PASSENGERS = 1;
+const MAX_PASSENGERS = 4;
+const BOOKING_DAYS_AHEAD = 30;
+const HOUR_MS = 60 * 60 * 1000;
+
+export interface TripBookingSheetProps {
+  user: User;
+  /** Called once, after the new trip is stored. */
+  onTripBooked: (trip: Trip) => void;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The booking form, shown as the content of a bottom-sheet route. */
+export function TripBookingSheet({ user, onTripBooked }: TripBookingSheetProps) {
+  const data = MockDataService.instance;
+  const navigator = useNavigator();
+  const sheet = useRoute();
+  const isShown = useIsShown();
+  const { pickDate, pickTime, dialogs } = useDateTimeDialogs();
+  const [startStop, setStartStop] = useState<Location>();
+  const [endStop, setEndStop] = useState<Location>();
+  const [departure, setDeparture] = useState(() => new Date(Date.now() + HOUR_MS));
+  const [passengerCount, setPassengerCount] = useState(MIN_PASSENGERS);
+  const booking = useRef(false);
+
+  const _canBook = startStop !== undefined && endStop !== undefined;
+  const locations = data.locations;
+
+  async function _selectDateTime() {
+    const today = startOfDay(new Date());
+    const date = await pickDate(departure, { minDate: today, maxDate: addDays(today, BOOKING_DAYS_AHEAD) });
+    if (!date || !isShown()) return;
+    const time = await pickTime(departure);
+    if (!time || !isShown()) return;
+    setDeparture(
+      new Date(date.getFullYear(), date.getMonth(), date.getDate(), time.getHours(), time.getMinutes(), 0, 0),
+    );
+  }
+
+  async function _bookTrip() {
+    if (!startStop || !endStop || booking.current) return;
+    // The account may have been switched off since sign-in; one the store does not hold
+    // (a first-time passenger) is active.
+    if (data.users.find((u) => u.id === user.id)?.isActive === false) {
+      showSnackBar({ message: 'Inactive accounts cannot book trips', background: Colors.red });
+      return;
+    }
+    booking.current = true;
+    let progress: RouteHandle | undefined;
+    let trip: Trip;
+    try {
+      progress = navigator.showDialog(() => <CircularProgress aria-label="Booking trip" />, {
+        dismissible: false,
+        bare: true,
+      }).route;
+      await delay(1000);
+      if (!isShown()) return;
+      trip = new Trip({
+        id: timeId('trip_'),
+        startLocationId: startStop.id,
+        endLocationId: endStop.id,
+        scheduledDepartureTime: departure,
+        estimatedArrivalTime: new Date(departure.getTime() + HOUR_MS),
+        vehicleId: 'pending_assignment',
+        passengerIds: [user.id],
+        status: TripStatus.scheduled,
+        fare: estimateTripPrice(startStop, endStop, passengerCount),
+      });
+      data.addTrip(trip);
+    } catch (error) {
+      if (isShown())
+        showSnackBar({ message: `Failed to book trip: ${errorText(error)}`, background: Colors.red });
+      return;
+    } finally {
+      // Only the dialog this booking opened: whatever else is on top stays.
+      progress?.close();
+      booking.current = false;
+    }
+    onTripBooked(trip);
+    sheet.close();
+    showSnackBar({ message: 'Trip booked successfully!', background: Colors.green, duration: 4000 });
+  }
+
+  return (
+    <SheetFrame title="Book a Trip">
+      <LocationSelector
+        label="From"
+        selectedLocation={startStop}
+        locations={locations.filter((l) => l.id !== endStop?.id)}
+        onLocationSelected={setStartStop}
+      />
+      <LocationSelector
+        label="To"
+        selectedLocation={endStop}
+        locations={locations.filter((l) => l.id !== startStop?.id)}
+        onLocationSelected={setEndStop}
+      />
+      <SheetField label="Departure Date & Time" icon={CalendarTodayIcon}>
+        {(labelId) => (
+          <DropDownBox
+            labelId={labelId}
+            value={`${AppUtils.formatShortDate(departure)} at ${AppUtils.formatShortTime(departure)}`}
+            onClick={_selectDateTime}
+          />
+        )}
+      </SheetField>
+      <SheetField label="Number of Passengers" icon={PeopleIcon}>
+        {(labelId) => (
+          <Box role="group" aria-labelledby={labelId} sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+            <IconButton
+              aria-label="Remove passenger"
+              disabled={passengerCount <= MIN_PASSENGERS}
+              onClick={() => setPassengerCount((n) => n - 1)}
+              sx={{ color: Colors.primary }}
+            >
+              <RemoveIcon />
+            </IconButton>
+            <Typography variant="h6" component="output" sx={{ minWidth: 24, textAlign: 'center' }}>
+              {passengerCount}
+            </Typography>
+            <IconButton
+              aria-label="Add passenger"
+              disabled={passengerCount >= MAX_PASSENGERS}
+              onClick={() => setPassengerCount((n) => n + 1)}
+              sx={{ color: Colors.primary }}
+            >
+              <AddIcon />
+            </IconButton>
+          </Box>
+        )}
+      </SheetField>
+      {_canBook && (
+        <Box
+          sx={{
+            bgcolor: '#F5F5F5',
+            borderRadius: '8px',
+            p: 2,
+            mb: 2,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            gap: 1,
+          }}
+        >
+          <Typography variant="body1">
+            <bdi>Estimated Price:</bdi>
+          </Typography>
+          <Typography variant="h6" component="span" sx={{ fontWeight: 700, color: Colors.primary }}>
+            <bdi>{AppUtils.formatDzd(estimateTripPrice(startStop, endStop, passengerCount))}</bdi>
+          </Typography>
+        </Box>
+      )}
+      <Button
+        variant="contained"
+        fullWidth
+        disabled={!_canBook}
+        onClick={_bookTrip}
+        sx={{
+          py: 1.5,
+          borderRadius: '8px',
+          fontWeight: 700,
+          bgcolor: Colors.primary,
+          color: Colors.white,
+        }}
+      >
+        Book Trip
+      </Button>
+      {dialogs}
+    </SheetFrame>
+  );
+}
