@@ -60,7 +60,10 @@ export async function expectAccessible(page: Page): Promise<void> {
 
 /** A phone-size screenshot for people to look at. */
 export async function screenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `${process.env.E2E_SCREENS ?? 'e2e-screens'}/${name}.png`, animations: 'disabled' });
+  await page.screenshot({
+    path: `${process.env.E2E_SCREENS ?? 'e2e-screens'}/${name}.png`,
+    animations: 'disabled',
+  });
 }
 
 /** Fake time that still runs on, so the app's artificial waits can be skipped on demand. */

@@ -67,16 +67,14 @@ function RouteView({ store, entry, hidden }: { store: NavigatorStore; entry: Rou
         <Dialog
           open={!hidden}
           onClose={dismissible ? close : undefined}
-          slotProps={
-            entry.options.bare
-              ? {
-                  paper: {
-                    elevation: 0,
-                    sx: { background: 'transparent', boxShadow: 'none', overflow: 'visible' },
-                  },
-                }
-              : undefined
-          }
+          slotProps={{
+            paper: {
+              'aria-label': entry.options.label,
+              ...(entry.options.bare
+                ? { elevation: 0, sx: { background: 'transparent', boxShadow: 'none', overflow: 'visible' } }
+                : {}),
+            },
+          }}
         >
           {entry.render()}
         </Dialog>
@@ -92,6 +90,7 @@ function RouteView({ store, entry, hidden }: { store: NavigatorStore; entry: Rou
           disableSwipeToOpen
           slotProps={{
             paper: {
+              'aria-label': entry.options.label,
               sx: {
                 background: 'transparent',
                 boxShadow: 'none',

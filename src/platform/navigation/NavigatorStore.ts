@@ -8,6 +8,8 @@ export interface RouteOptions {
   readonly dismissible?: boolean;
   /** Dialogs: show the content without the dialog's card (a bare spinner). */
   readonly bare?: boolean;
+  /** Dialogs and sheets: the accessible name of the route's window. */
+  readonly label?: string;
   /** Sheets: the largest share of the screen height they may take, 0..1. Default 1. */
   readonly maxHeight?: number;
 }

@@ -216,12 +216,14 @@ describe('PassengerMapScreen', () => {
     ]);
   });
 
-  it('redraws a trip cancelled in its details once they close', async () => {
+  it('redraws a trip cancelled in its details once they close, and offers booking again', async () => {
     const clicks = await openMap(store.users[0]);
+    expect(bookingButton()).toBeNull();
     await clicks.click(screen.getByRole('button', { name: 'View Details' }));
     await clicks.click(await screen.findByRole('button', { name: 'Cancel and go back' }));
     expect(await screen.findByText('Status: CANCELLED')).toBeInTheDocument();
     expect(routes()[0]).toEqual(['trip-trip1-route', '#F44336', '6']);
+    expect(bookingButton()).toBeVisible();
   });
 
   it('picks and frames a trip booked from a stop card, and hides the booking button', async () => {

@@ -225,13 +225,17 @@ export function PassengerMapScreen({ user }: { user: User }) {
   }
 
   function _showBookingSheet() {
-    void navigator.showModalBottomSheet(() => <TripBookingSheet user={user} onTripBooked={_onTripBooked} />);
+    void navigator.showModalBottomSheet(() => <TripBookingSheet user={user} onTripBooked={_onTripBooked} />, {
+      label: 'Book a Trip',
+    });
   }
 
   async function _openTripDetails(trip: Trip) {
     await navigator.push(<TripDetailsScreen trip={trip} />);
-    // The trip may have been cancelled or rated there.
-    if (isShown()) _updateMapMarkers();
+    if (!isShown()) return;
+    // The trip may have been cancelled there: a passenger left without an active trip can book again.
+    setActiveTrip(_checkForActiveTrip());
+    _updateMapMarkers();
   }
 
   function _buildSelectedTripInfo(trip: Trip, { start, end }: TripStops, driver: Driver | undefined) {

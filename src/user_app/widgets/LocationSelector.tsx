@@ -49,7 +49,7 @@ export function LocationSelector({
           onLocationSelected={onLocationSelected}
         />
       ),
-      { maxHeight: 0.7 },
+      { maxHeight: 0.7, label: `Select ${label} Location` },
     );
   }
 

@@ -1,97 +1,74 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
-import { MobileTimePicker } from '@mui/x-date-pickers/MobileTimePicker';
+import { useState } from 'react';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
+import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
+import { useRoute, type Navigator } from '../../../platform/navigation';
 
-interface DateQuestion {
-  readonly kind: 'date';
-  readonly initial: Date;
-  readonly minDate: Date;
-  readonly maxDate: Date;
-}
-
-interface TimeQuestion {
-  readonly kind: 'time';
-  readonly initial: Date;
-}
-
-type Question = (DateQuestion | TimeQuestion) & {
-  readonly id: number;
-  readonly answer: (value: Date | undefined) => void;
-};
-
-/** Only the pickers' dialogs show; the sheet draws its own field. */
-const NoField = () => null;
+type Question =
+  | { readonly kind: 'date'; readonly initial: Date; readonly minDate: Date; readonly maxDate: Date }
+  | { readonly kind: 'time'; readonly initial: Date };
 
 /**
- * Date and time pickers opened from code, one at a time, as awaitable dialogs: each answers
- * the picked value, or undefined when cancelled (Cancel, Escape, a tap outside) or when the
- * owner goes away meanwhile.
+ * Date and time pickers as dialog routes on the one stack, so that the back button, Escape
+ * and a tap outside cancel the picker alone and never the sheet under it. Each answers the
+ * picked value, or undefined when cancelled.
  */
-export function useDateTimeDialogs(): {
-  pickDate: (initial: Date, range: { minDate: Date; maxDate: Date }) => Promise<Date | undefined>;
-  pickTime: (initial: Date) => Promise<Date | undefined>;
-  dialogs: ReactNode;
-} {
-  const [question, setQuestion] = useState<Question | null>(null);
-  const pending = useRef<Question | null>(null);
-  const nextId = useRef(1);
-
-  useEffect(() => () => pending.current?.answer(undefined), []);
-
-  const ask = useCallback((q: DateQuestion | TimeQuestion) => {
-    pending.current?.answer(undefined);
-    return new Promise<Date | undefined>((resolve) => {
-      const asked: Question = { ...q, id: nextId.current++, answer: resolve };
-      pending.current = asked;
-      setQuestion(asked);
-    });
-  }, []);
-
-  const finish = (value: Date | undefined) => {
-    const asked = pending.current;
-    pending.current = null;
-    setQuestion(null);
-    asked?.answer(value);
-  };
-
-  const pickDate = useCallback(
-    (initial: Date, range: { minDate: Date; maxDate: Date }) => ask({ kind: 'date', initial, ...range }),
-    [ask],
-  );
-  const pickTime = useCallback((initial: Date) => ask({ kind: 'time', initial }), [ask]);
-
-  const dialogs = question ? <PickerDialog key={question.id} question={question} onDone={finish} /> : null;
-  return { pickDate, pickTime, dialogs };
+export function pickDate(
+  navigator: Navigator,
+  initial: Date,
+  range: { minDate: Date; maxDate: Date },
+): Promise<Date | undefined> {
+  return navigator.showDialog<Date>(() => <PickerDialog question={{ kind: 'date', initial, ...range }} />, {
+    label: 'Select date',
+  });
 }
 
-function PickerDialog({
-  question,
-  onDone,
-}: {
-  question: Question;
-  onDone: (value: Date | undefined) => void;
-}) {
-  // OK reports through onAccept only when the value differs from the last accepted one, so
-  // an OK without onAccept means the preselected value stands.
-  const outcome = useRef<{ cancelled: boolean; accepted: Date | null }>({ cancelled: false, accepted: null });
-  const common = {
-    open: true,
-    defaultValue: question.initial,
-    onAccept: (value: Date | null) => {
-      outcome.current.accepted = value;
-    },
-    onCancel: () => {
-      outcome.current.cancelled = true;
-    },
-    onClose: () =>
-      onDone(outcome.current.cancelled ? undefined : (outcome.current.accepted ?? question.initial)),
-    slots: { field: NoField },
-    // Escape and a tap outside would otherwise keep the value shown; here they cancel.
-    slotProps: { dialog: { onClose: () => onDone(undefined) } },
+export function pickTime(navigator: Navigator, initial: Date): Promise<Date | undefined> {
+  return navigator.showDialog<Date>(() => <PickerDialog question={{ kind: 'time', initial }} />, {
+    label: 'Select time',
+  });
+}
+
+/** The dialog brings its own Cancel and OK, so OK on the preselected value still answers it. */
+const NoActionBar = () => null;
+
+function PickerDialog({ question }: { question: Question }) {
+  const route = useRoute();
+  const [value, setValue] = useState(question.initial);
+  const onChange = (next: Date | null) => {
+    if (next && !Number.isNaN(next.getTime())) setValue(next);
   };
-  return question.kind === 'date' ? (
-    <MobileDatePicker {...common} minDate={question.minDate} maxDate={question.maxDate} />
-  ) : (
-    <MobileTimePicker {...common} ampm={false} />
+  return (
+    <>
+      {question.kind === 'date' ? (
+        <StaticDatePicker
+          displayStaticWrapperAs="mobile"
+          autoFocus
+          value={value}
+          onChange={onChange}
+          minDate={question.minDate}
+          maxDate={question.maxDate}
+          slots={{ actionBar: NoActionBar }}
+        />
+      ) : (
+        <StaticTimePicker
+          displayStaticWrapperAs="mobile"
+          autoFocus
+          value={value}
+          onChange={onChange}
+          ampm={false}
+          slots={{ actionBar: NoActionBar }}
+        />
+      )}
+      <DialogActions>
+        <Button variant="text" onClick={() => route.close()}>
+          Cancel
+        </Button>
+        <Button variant="text" onClick={() => route.close(value)}>
+          OK
+        </Button>
+      </DialogActions>
+    </>
   );
 }

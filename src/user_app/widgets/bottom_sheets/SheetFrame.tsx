@@ -1,4 +1,4 @@
-import { useId, useLayoutEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -12,15 +12,8 @@ import { useRoute } from '../../../platform/navigation';
  */
 export function SheetFrame({ title, children }: { title: string; children: ReactNode }) {
   const route = useRoute();
-  const titleId = useId();
-  const frame = useRef<HTMLDivElement>(null);
-  // The sheet route's drawer paper is the dialog, and the route gives it no name: lend it the title.
-  useLayoutEffect(() => {
-    frame.current?.closest('[role="dialog"]')?.setAttribute('aria-labelledby', titleId);
-  }, [titleId]);
   return (
     <Box
-      ref={frame}
       sx={{
         bgcolor: Colors.white,
         borderTopLeftRadius: 16,
@@ -33,7 +26,7 @@ export function SheetFrame({ title, children }: { title: string; children: React
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2.5, pt: 2, pb: 1 }}>
-        <Typography id={titleId} variant="h4" component="h2" sx={{ flex: 1, fontWeight: 700 }}>
+        <Typography variant="h4" component="h2" sx={{ flex: 1, fontWeight: 700 }}>
           {title}
         </Typography>
         <IconButton aria-label="Close" edge="end" onClick={() => route.close()}>

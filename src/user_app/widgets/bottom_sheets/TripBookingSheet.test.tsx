@@ -36,9 +36,10 @@ function Opener({ user, onTripBooked }: { user: User; onTripBooked: (trip: Trip)
   return (
     <button
       onClick={() => {
-        sheetRoute = navigator.showModalBottomSheet(() => (
-          <TripBookingSheet user={user} onTripBooked={onTripBooked} />
-        )).route;
+        sheetRoute = navigator.showModalBottomSheet(
+          () => <TripBookingSheet user={user} onTripBooked={onTripBooked} />,
+          { label: 'Book a Trip' },
+        ).route;
       }}
     >
       Open booking
@@ -198,7 +199,8 @@ describe('choosing the departure', () => {
     ['Cancel on the date', 'date', 'cancel'],
     ['Escape on the date', 'date', 'escape'],
     ['Cancel on the time', 'time', 'cancel'],
-  ])('%s keeps the departure', async (_case, step, how) => {
+    ['the back button on the time', 'time', 'back'],
+  ])('%s keeps the departure and the sheet', async (_case, step, how) => {
     const { ue } = await openSheet();
     await ue.click(departureBox());
     let dialog = await screen.findByRole('dialog', { name: 'Select date' });
@@ -208,6 +210,7 @@ describe('choosing the departure', () => {
       dialog = await screen.findByRole('dialog', { name: 'Select time' });
     }
     if (how === 'cancel') await ue.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    else if (how === 'back') act(() => history.back());
     else await ue.keyboard('{Escape}');
     await waitFor(() => expect(sheetShown()).toBe(true));
     expect(screen.queryByRole('dialog', { name: /^Select (date|time)$/ })).toBeNull();

@@ -18,7 +18,7 @@ import { useIsShown, useNavigator, useRoute, type RouteHandle } from '../../../p
 import { showSnackBar } from '../../../platform/snackbar';
 import { MockDataService } from '../../../services/MockDataService';
 import { LocationSelector } from '../LocationSelector';
-import { useDateTimeDialogs } from './DateTimeDialogs';
+import { pickDate, pickTime } from './DateTimeDialogs';
 import { DropDownBox, SheetField } from './SheetField';
 import { SheetFrame } from './SheetFrame';
 import { estimateTripPrice } from './tripPrice';
@@ -44,7 +44,6 @@ export function TripBookingSheet({ user, onTripBooked }: TripBookingSheetProps) 
   const navigator = useNavigator();
   const sheet = useRoute();
   const isShown = useIsShown();
-  const { pickDate, pickTime, dialogs } = useDateTimeDialogs();
   const [startStop, setStartStop] = useState<Location>();
   const [endStop, setEndStop] = useState<Location>();
   const [departure, setDeparture] = useState(() => new Date(Date.now() + HOUR_MS));
@@ -56,9 +55,12 @@ export function TripBookingSheet({ user, onTripBooked }: TripBookingSheetProps) 
 
   async function _selectDateTime() {
     const today = startOfDay(new Date());
-    const date = await pickDate(departure, { minDate: today, maxDate: addDays(today, BOOKING_DAYS_AHEAD) });
+    const date = await pickDate(navigator, departure, {
+      minDate: today,
+      maxDate: addDays(today, BOOKING_DAYS_AHEAD),
+    });
     if (!date || !isShown()) return;
-    const time = await pickTime(departure);
+    const time = await pickTime(navigator, departure);
     if (!time || !isShown()) return;
     setDeparture(
       new Date(date.getFullYear(), date.getMonth(), date.getDate(), time.getHours(), time.getMinutes(), 0, 0),
@@ -193,7 +195,6 @@ export function TripBookingSheet({ user, onTripBooked }: TripBookingSheetProps) 
       >
         Book Trip
       </Button>
-      {dialogs}
     </SheetFrame>
   );
 }
