@@ -1,19 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, installClock, screenshot, skipTime, test } from './support/fixtures';
+import { passengerBar, signInAsPassenger } from './support/passenger';
 
 /** A number no passenger has: a first-time passenger has no active trip, so the booking button shows. */
 const NEW_PASSENGER_PHONE = '+213500000000';
 
-async function signInAsNewPassenger(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: /Passenger/ }).click();
-  await page.getByLabel('Phone Number').fill(NEW_PASSENGER_PHONE);
-  await page.getByLabel('Password', { exact: true }).fill('x');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(homeBar(page)).toBeVisible({ timeout: 5000 });
-}
-
-const homeBar = (page: Page) => page.getByRole('navigation', { name: 'Passenger app' });
+const signInAsNewPassenger = (page: Page) => signInAsPassenger(page, NEW_PASSENGER_PHONE);
+const homeBar = passengerBar;
 const bookingButton = (page: Page) => page.getByRole('button', { name: 'Book a trip' });
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Book a Trip' });
 const picker = (page: Page, label: string) => page.getByRole('dialog', { name: `Select ${label} Location` });

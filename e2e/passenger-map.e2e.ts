@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, screenshot, test } from './support/fixtures';
+import { signInAsPassenger } from './support/passenger';
 
 const STOPS = [
   'Arrêt Q33',
@@ -20,12 +21,8 @@ const USR1_TRIPS = [
 ];
 
 async function signInAsWalid(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: /Passenger/ }).click();
-  await page.getByLabel('Phone Number').fill('+213770123456');
-  await page.getByLabel('Password', { exact: true }).fill('x');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Map View' })).toBeVisible({ timeout: 5000 });
+  await signInAsPassenger(page);
+  await expect(page.getByRole('heading', { name: 'Map View' })).toBeVisible();
   await expect(markers(page)).not.toHaveCount(0);
 }
 

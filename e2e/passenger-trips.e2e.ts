@@ -1,15 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, screenshot, test } from './support/fixtures';
+import { passengerBar, signInAsPassenger } from './support/passenger';
 
 /** Signs Walid (usr1) in and opens his trips. */
 async function openMyTrips(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: /Passenger/ }).click();
-  await page.getByLabel('Phone Number').fill('+213770123456');
-  await page.getByLabel('Password', { exact: true }).fill('any password');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  const bar = page.getByRole('navigation', { name: 'Passenger app' });
-  await bar.getByRole('button', { name: 'My Trips' }).click({ timeout: 5000 });
+  await signInAsPassenger(page);
+  await passengerBar(page).getByRole('button', { name: 'My Trips' }).click();
   await expect(page.getByRole('heading', { name: 'My Trips' })).toBeVisible();
 }
 

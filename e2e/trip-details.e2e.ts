@@ -1,13 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, screenshot, test } from './support/fixtures';
+import { passengerBar, signInAsPassenger } from './support/passenger';
 
 async function signInAsWalid(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: /Passenger/ }).click();
-  await page.getByLabel('Phone Number').fill('+213770123456');
-  await page.getByLabel('Password', { exact: true }).fill('any password');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Map View' })).toBeVisible({ timeout: 5000 });
+  await signInAsPassenger(page);
+  await expect(page.getByRole('heading', { name: 'Map View' })).toBeVisible();
 }
 
 /** Walid's scheduled trip is the map's active trip: its card offers the details. */
@@ -20,10 +17,7 @@ async function openScheduledTripFromMap(page: Page) {
 /** Walid's trip to Arrêt Q33 that ended three hours ago, through the completed trips. */
 async function openCompletedTripFromMyTrips(page: Page) {
   await signInAsWalid(page);
-  await page
-    .getByRole('navigation', { name: 'Passenger app' })
-    .getByRole('button', { name: 'My Trips' })
-    .click();
+  await passengerBar(page).getByRole('button', { name: 'My Trips' }).click();
   await page.getByRole('tab', { name: 'Completed' }).click();
   const completed = page.getByRole('tabpanel', { name: 'Completed' });
   await expect(completed).toBeInViewport({ ratio: 1 });
@@ -124,10 +118,7 @@ test.describe('passenger trip details', () => {
     await expectAccessible(page);
 
     await page.getByRole('button', { name: 'Back' }).click();
-    await page
-      .getByRole('navigation', { name: 'Passenger app' })
-      .getByRole('button', { name: 'My Trips' })
-      .click();
+    await passengerBar(page).getByRole('button', { name: 'My Trips' }).click();
     await page.getByRole('tab', { name: 'Cancelled' }).click();
     await expect(
       page.getByRole('tabpanel', { name: 'Cancelled' }).getByRole('button').filter({ hasText: '200.00 DZD' }),
