@@ -133,6 +133,10 @@ test.describe('passenger booking', () => {
     // The new trip is the passenger's active trip now.
     await expect(bookingButton(page)).toHaveCount(0);
     await screenshot(page, 'booking-done-en');
+
+    await homeBar(page).getByRole('button', { name: 'My Trips' }).click();
+    const active = page.getByRole('tabpanel', { name: 'Active' });
+    await expect(active.getByRole('button').filter({ hasText: '277.33 DZD' })).toContainText('Arrêt Q19');
   });
 
   test('closing the sheet discards the choices, books nothing and leaves the passenger on the map', async ({

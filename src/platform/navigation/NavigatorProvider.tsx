@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { NavigatorContext, RouteContext } from './context';
+import { NavigatorContext, RouteContext, RouteVisibleContext } from './context';
 import { NavigatorStore, type RouteEntry } from './NavigatorStore';
 
 const noop = () => {};
@@ -106,7 +106,11 @@ function RouteView({ store, entry, hidden }: { store: NavigatorStore; entry: Rou
       );
       break;
   }
-  return <RouteContext.Provider value={handle}>{body}</RouteContext.Provider>;
+  return (
+    <RouteContext.Provider value={handle}>
+      <RouteVisibleContext.Provider value={!hidden}>{body}</RouteVisibleContext.Provider>
+    </RouteContext.Provider>
+  );
 }
 
 /** The root of the navigation stack; the initial element is its first route. */

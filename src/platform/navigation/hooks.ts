@@ -1,5 +1,5 @@
 import { useCallback, useContext, useMemo, type ReactNode } from 'react';
-import { NavigatorContext, RouteContext } from './context';
+import { NavigatorContext, RouteContext, RouteVisibleContext } from './context';
 import type { NavigatorStore, RouteFuture, RouteHandle, RouteOptions } from './NavigatorStore';
 
 export interface Navigator {
@@ -40,6 +40,11 @@ export function useRoute(): RouteHandle {
   const route = useContext(RouteContext);
   if (!route) throw new Error('useRoute() must be called inside a route');
   return route;
+}
+
+/** Whether this route's page is the one shown, not covered by a page pushed above it. */
+export function useIsPageVisible(): boolean {
+  return useContext(RouteVisibleContext);
 }
 
 /** A check to call after every wait: is the calling route still on the stack? */

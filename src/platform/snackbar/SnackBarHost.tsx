@@ -9,6 +9,7 @@ const DEFAULT_DURATION = 4000;
 /** The one place snack bars are drawn; it lives at the root. */
 export function SnackBarHost() {
   const current = useSyncExternalStore(snackBarStore.subscribe, () => snackBarStore.current);
+  const clearance = useSyncExternalStore(snackBarStore.subscribe, () => snackBarStore.bottomClearance);
   if (!current) return null;
   const floating = current.floating ?? false;
   const close = () => snackBarStore.hide(current.id);
@@ -23,8 +24,8 @@ export function SnackBarHost() {
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       sx={
         floating
-          ? { left: 10, right: 10, bottom: 10, maxWidth: 580, mx: 'auto' }
-          : { left: 0, right: 0, bottom: 0, maxWidth: 600, mx: 'auto' }
+          ? { left: 10, right: 10, bottom: 10 + clearance, maxWidth: 580, mx: 'auto' }
+          : { left: 0, right: 0, bottom: clearance, maxWidth: 600, mx: 'auto' }
       }
     >
       <SnackbarContent

@@ -1,6 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { SnackBarHost, showSnackBar } from './index';
+import { SnackBarHost, showSnackBar, useSnackBarClearance } from './index';
+
+function BottomBar({ active }: { active: boolean }) {
+  useSnackBarClearance(56, active);
+  return <nav>bar</nav>;
+}
 
 describe('snack bars', () => {
   it('shows the message with its background and hides it after its duration', () => {
@@ -39,5 +44,20 @@ describe('snack bars', () => {
     await userEvent.click(screen.getByRole('button', { name: 'View' }));
     expect(onClick).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Route accepted')).toBeNull();
+  });
+
+  it('rises above a bottom bar while the bar is shown, and comes back down when it goes', () => {
+    render(<SnackBarHost />);
+    const bar = render(<BottomBar active />);
+    act(() => showSnackBar({ message: 'Trip booked successfully!' }));
+    const root = () => screen.getByRole('status').closest('.MuiSnackbar-root');
+    expect(root()).toHaveStyle({ bottom: '56px' });
+    bar.rerender(<BottomBar active={false} />);
+    expect(root()).toHaveStyle({ bottom: '0px' });
+    act(() => showSnackBar({ message: 'floating', floating: true }));
+    bar.rerender(<BottomBar active />);
+    expect(root()).toHaveStyle({ bottom: '66px' });
+    bar.unmount();
+    expect(root()).toHaveStyle({ bottom: '10px' });
   });
 });

@@ -21,10 +21,22 @@ export interface ShownSnackBar extends SnackBarOptions {
 
 class SnackBarStore extends ChangeNotifier {
   private _current: ShownSnackBar | null = null;
+  private _bottomClearance = 0;
   private _nextId = 1;
 
   get current(): ShownSnackBar | null {
     return this._current;
+  }
+
+  /** Pixels kept free at the bottom, so snack bars never cover a navigation bar. */
+  get bottomClearance(): number {
+    return this._bottomClearance;
+  }
+
+  setBottomClearance(pixels: number): void {
+    if (this._bottomClearance === pixels) return;
+    this._bottomClearance = pixels;
+    this.notifyListeners();
   }
 
   show(options: SnackBarOptions): void {

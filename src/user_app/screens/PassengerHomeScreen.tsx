@@ -6,11 +6,15 @@ import ChecklistIcon from '@mui/icons-material/Checklist';
 import MapIcon from '@mui/icons-material/Map';
 import PersonIcon from '@mui/icons-material/Person';
 import { Colors } from '../../core/theme/colors';
+import { useIsPageVisible } from '../../platform/navigation';
+import { useSnackBarClearance } from '../../platform/snackbar';
 import { readableOn } from '../../shared/widgets/readableColor';
 import type { User } from '../../models';
 import { PassengerMapScreen } from './PassengerMapScreen';
 import { PassengerProfileScreen } from './PassengerProfileScreen';
 import { PassengerTripsScreen } from './PassengerTripsScreen';
+
+const BOTTOM_BAR_HEIGHT = 56;
 
 // The bar's grey, darkened just enough to stay readable on white.
 const unselectedColor = readableOn(Colors.grey, Colors.white);
@@ -24,6 +28,7 @@ const _tabs = [
 /** The passenger app's frame: the selected tab's screen above the bottom navigation bar. */
 export function PassengerHomeScreen({ user }: { user: User }) {
   const [selectedIndex, setSelectedIndex] = useState(0);
+  useSnackBarClearance(BOTTOM_BAR_HEIGHT, useIsPageVisible());
   const _screens = useMemo(
     () => [
       <PassengerMapScreen key="map" user={user} />,
@@ -47,7 +52,7 @@ export function PassengerHomeScreen({ user }: { user: User }) {
         onChange={(_event, index: number) => setSelectedIndex(index)}
         sx={{
           flexShrink: 0,
-          height: 'calc(56px + env(safe-area-inset-bottom, 0px))',
+          height: `calc(${BOTTOM_BAR_HEIGHT}px + env(safe-area-inset-bottom, 0px))`,
           pb: 'env(safe-area-inset-bottom, 0px)',
         }}
       >

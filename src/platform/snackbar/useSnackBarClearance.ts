@@ -1,0 +1,11 @@
+import { useEffect } from 'react';
+import { snackBarStore } from './snackbarStore';
+
+/** While `active`, snack bars rise above the bottom `pixels` of the screen (a bottom navigation bar). */
+export function useSnackBarClearance(pixels: number, active: boolean): void {
+  useEffect(() => {
+    if (!active) return;
+    snackBarStore.setBottomClearance(pixels);
+    return () => snackBarStore.setBottomClearance(0);
+  }, [pixels, active]);
+}
