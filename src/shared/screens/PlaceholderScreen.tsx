@@ -1,9 +1,6 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { TopBar } from '../widgets/TopBar';
 import { useNavigator } from '../../platform/navigation';
 
 export interface PlaceholderScreenProps {
@@ -15,19 +12,7 @@ export function PlaceholderScreen({ title }: PlaceholderScreenProps) {
   const navigator = useNavigator();
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <AppBar>
-        <Toolbar>
-          <IconButton
-            aria-label="Back"
-            color="inherit"
-            onClick={() => navigator.pop()}
-            sx={{ position: 'absolute', insetInlineStart: 8 }}
-          >
-            <ArrowBackIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
-          </IconButton>
-          <Typography component="h1">{title}</Typography>
-        </Toolbar>
-      </AppBar>
+      <TopBar title={title} onBack={() => navigator.pop()} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 3, display: 'flex', alignItems: 'center' }}>
         {/* English in a right-to-left layout: keep its full stop at its end. */}
         <Typography variant="body1" dir="auto" sx={{ textAlign: 'center', width: '100%' }}>

@@ -1,5 +1,4 @@
 import { Suspense, useMemo, useRef, useState, type ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -8,7 +7,6 @@ import Chip from '@mui/material/Chip';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
-import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
@@ -16,6 +14,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import LayersIcon from '@mui/icons-material/Layers';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
 import RefreshIcon from '@mui/icons-material/Refresh';
+import { TopBar } from '../../shared/widgets/TopBar';
 import { Colors, withAlpha } from '../../core/theme/colors';
 import { AppUtils } from '../../core/utils/AppUtils';
 import { enumLabel, type Driver, type Location, type Trip, type User, type Vehicle } from '../../models';
@@ -310,29 +309,23 @@ export function PassengerMapScreen({ user }: { user: User }) {
   }));
   return (
     <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
-      <AppBar>
-        <Toolbar sx={{ position: 'relative' }}>
-          <Typography variant="h4" component="h1">
-            Map View
-          </Typography>
-          <Box sx={{ position: 'absolute', right: 8, display: 'flex' }}>
+      <TopBar
+        title="Map View"
+        actions={
+          <>
             <Tooltip title="Change map type">
-              <IconButton aria-label="Change map type" onClick={_changeMapType} sx={{ color: Colors.white }}>
+              <IconButton aria-label="Change map type" onClick={_changeMapType} color="inherit">
                 <LayersIcon />
               </IconButton>
             </Tooltip>
             <Tooltip title="Refresh map">
-              <IconButton
-                aria-label="Refresh map"
-                onClick={() => _updateMapMarkers()}
-                sx={{ color: Colors.white }}
-              >
+              <IconButton aria-label="Refresh map" onClick={() => _updateMapMarkers()} color="inherit">
                 <RefreshIcon />
               </IconButton>
             </Tooltip>
-          </Box>
-        </Toolbar>
-      </AppBar>
+          </>
+        }
+      />
 
       <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
         <Suspense fallback={<Box sx={{ position: 'absolute', inset: 0, bgcolor: '#E5E3DF' }} />}>

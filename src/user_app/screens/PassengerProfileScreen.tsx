@@ -1,8 +1,7 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ConstructionIcon from '@mui/icons-material/Construction';
+import { TopBar } from '../../shared/widgets/TopBar';
 import { Colors } from '../../core/theme/colors';
 import type { User } from '../../models';
 
@@ -10,11 +9,7 @@ import type { User } from '../../models';
 export function PassengerProfileScreen({ user }: { user: User }) {
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <AppBar>
-        <Toolbar>
-          <Typography component="h1">My Profile</Typography>
-        </Toolbar>
-      </AppBar>
+      <TopBar title="My Profile" />
       <Box
         sx={{
           flex: 1,

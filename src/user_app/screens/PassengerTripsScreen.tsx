@@ -1,11 +1,9 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import DirectionsCarIcon from '@mui/icons-material/DirectionsCar';
+import { TopBar } from '../../shared/widgets/TopBar';
 import { Colors } from '../../core/theme/colors';
 import { TripStatus, type Trip, type User } from '../../models';
 import { useIsShown, useNavigator } from '../../platform/navigation';
@@ -135,10 +133,7 @@ export function PassengerTripsScreen({ user }: { user: User }) {
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <AppBar>
-        <Toolbar>
-          <Typography component="h1">My Trips</Typography>
-        </Toolbar>
+      <TopBar title="My Trips">
         <Tabs
           value={selectedTab}
           onChange={(_event, index: number) => _onTabChange(index)}
@@ -160,7 +155,7 @@ export function PassengerTripsScreen({ user }: { user: User }) {
             />
           ))}
         </Tabs>
-      </AppBar>
+      </TopBar>
       {/* Focusable so the keyboard can move between pages too: the arrow keys scroll and snap. */}
       <Box
         ref={pagerRef}

@@ -1,5 +1,4 @@
 import { Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -10,13 +9,10 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { darken, useTheme } from '@mui/material/styles';
+import { darken } from '@mui/material/styles';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import AttachMoneyIcon from '@mui/icons-material/AttachMoney';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import CancelIcon from '@mui/icons-material/Cancel';
@@ -31,6 +27,7 @@ import PhoneIcon from '@mui/icons-material/Phone';
 import StarIcon from '@mui/icons-material/Star';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
+import { TopBar } from '../../shared/widgets/TopBar';
 import { Colors, tripStatusColors, withAlpha } from '../../core/theme/colors';
 import { AppUtils } from '../../core/utils/AppUtils';
 import { MapUtils, vehiclePositionAlongTrip } from '../../core/utils/MapUtils';
@@ -146,7 +143,6 @@ export function TripDetailsScreen({ trip }: { trip: Trip }) {
   const navigator = useNavigator();
   const route = useRoute();
   const isShown = useIsShown();
-  const theme = useTheme();
   // The trip as opened; a cancellation made here replaces it with the stored cancelled record.
   const [shownTrip, setShownTrip] = useState(trip);
   const [details, setDetails] = useState(() => _loadTripDetails(trip));
@@ -366,27 +362,12 @@ export function TripDetailsScreen({ trip }: { trip: Trip }) {
     );
   }
 
-  const BackIcon = theme.direction === 'rtl' ? ArrowForwardIcon : ArrowBackIcon;
   const { startLocation, endLocation, driver, vehicle } = details;
   const sectionTitle = { fontWeight: 700, mt: 3, mb: 1 } as const;
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <AppBar>
-        <Toolbar sx={{ position: 'relative' }}>
-          <IconButton
-            aria-label="Back"
-            edge="start"
-            onClick={() => route.close()}
-            sx={{ position: 'absolute', left: 8, color: Colors.white }}
-          >
-            <BackIcon />
-          </IconButton>
-          <Typography variant="h4" component="h1">
-            Trip Details
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <TopBar title="Trip Details" onBack={() => route.close()} />
       <Box sx={{ height: '35dvh', flex: 'none', bgcolor: '#E0E0E0' }}>
         <Suspense fallback={null}>
           <AppMap
