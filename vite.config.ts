@@ -65,7 +65,7 @@ export default defineConfig(({ mode }) => {
           background_color: '#0F0550',
           display: 'standalone',
           start_url: '.',
-          icons: [{ src: 'assets/images/app icon.png', sizes: '512x512', type: 'image/png', purpose: 'any' }],
+          icons: [{ src: 'assets/images/app%20icon.png', sizes: '512x512', type: 'image/png', purpose: 'any' }],
         },
         workbox: {
           globPatterns: ['**/*.{js,css,html,png,json,woff2}'],
@@ -80,6 +80,8 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['src/test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}'],
       css: false,
+      // Diagnostic log lines show only for tests that fail.
+      silent: 'passed-only',
     },
   };
 });

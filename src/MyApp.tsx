@@ -6,8 +6,6 @@ import CssBaseline from '@mui/material/CssBaseline';
 import Box from '@mui/material/Box';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { arSD, enUS, frFR } from '@mui/material/locale';
-import { LocalizationProvider as PickersLocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { AppTheme } from './core/theme/AppTheme';
 import { resolveLocale } from './core/locales';
 import { LocalizationProvider } from './core/localization';
@@ -56,25 +54,23 @@ export function MyApp() {
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <LocalizationProvider languageCode={locale.languageCode}>
-          <PickersLocalizationProvider dateAdapter={AdapterDateFns}>
-            <Box
-              data-theme-mode={themeMode}
-              sx={{
-                height: '100dvh',
-                maxWidth: 600,
-                mx: 'auto',
-                display: 'flex',
-                flexDirection: 'column',
-                position: 'relative',
-                overflow: 'hidden',
-                bgcolor: 'background.default',
-                boxShadow: { sm: '0 0 24px rgba(15,5,80,0.12)' },
-              }}
-            >
-              <NavigatorProvider initial={<SplashScreen />} />
-            </Box>
-            <SnackBarHost />
-          </PickersLocalizationProvider>
+          <Box
+            data-theme-mode={themeMode}
+            sx={{
+              height: '100dvh',
+              maxWidth: 600,
+              mx: 'auto',
+              display: 'flex',
+              flexDirection: 'column',
+              position: 'relative',
+              overflow: 'hidden',
+              bgcolor: 'background.default',
+              boxShadow: { sm: '0 0 24px rgba(15,5,80,0.12)' },
+            }}
+          >
+            <NavigatorProvider initial={<SplashScreen />} />
+          </Box>
+          <SnackBarHost />
         </LocalizationProvider>
       </ThemeProvider>
     </CacheProvider>

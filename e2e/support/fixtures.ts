@@ -35,6 +35,13 @@ export const test = base.extend<{ tiles: TileLog; preferences: Record<string, st
   },
   page: async ({ page, tiles, preferences }, use) => {
     void tiles;
+    // An uncaught error or a blocked script or style fails the test, even when the screen looks right.
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error' && /Content Security Policy/i.test(message.text()))
+        problems.push(`blocked: ${message.text()}`);
+    });
     if (Object.keys(preferences).length > 0) {
       await page.addInitScript((stored) => {
         if (!sessionStorage.getItem('__seeded_prefs__')) {
@@ -44,6 +51,7 @@ export const test = base.extend<{ tiles: TileLog; preferences: Record<string, st
       }, preferences);
     }
     await use(page);
+    expect(problems, 'errors in the page').toEqual([]);
   },
 });
 

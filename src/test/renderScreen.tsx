@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { LocalizationProvider as PickersLocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { AppTheme } from '../core/theme/AppTheme';
 import { LocalizationProvider, type TranslationLoader } from '../core/localization';
 import { NavigatorProvider } from '../platform/navigation';
@@ -26,10 +24,8 @@ export function renderScreen(screen: ReactNode, { languageCode = 'en' }: { langu
   return render(
     <ThemeProvider theme={AppTheme.lightTheme}>
       <LocalizationProvider languageCode={languageCode} loader={shippedTranslationLoader}>
-        <PickersLocalizationProvider dateAdapter={AdapterDateFns}>
-          <NavigatorProvider initial={screen} />
-          <SnackBarHost />
-        </PickersLocalizationProvider>
+        <NavigatorProvider initial={screen} />
+        <SnackBarHost />
       </LocalizationProvider>
     </ThemeProvider>,
   );

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import { useRoute, type Navigator } from '../../../platform/navigation';
@@ -39,8 +41,9 @@ function PickerDialog({ question }: { question: Question }) {
   const onChange = (next: Date | null) => {
     if (next && !Number.isNaN(next.getTime())) setValue(next);
   };
+  // The pickers' date library comes with the booking sheet, not with the first screen.
   return (
-    <>
+    <LocalizationProvider dateAdapter={AdapterDateFns}>
       {question.kind === 'date' ? (
         <StaticDatePicker
           displayStaticWrapperAs="mobile"
@@ -69,6 +72,6 @@ function PickerDialog({ question }: { question: Question }) {
           OK
         </Button>
       </DialogActions>
-    </>
+    </LocalizationProvider>
   );
 }
