@@ -7,6 +7,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import FlagIcon from '@mui/icons-material/Flag';
 import LanguageIcon from '@mui/icons-material/Language';
 import { useTr } from '../../core/localization';
+import { composite, readableOn } from '../../core/theme/readableColor';
 import { Colors, withAlpha } from '../../core/theme/colors';
 import { useIsShown, useNavigator } from '../../platform/navigation';
 import { showSnackBar } from '../../platform/snackbar';
@@ -42,8 +43,9 @@ const languageChoices: readonly LanguageChoice[] = [
   },
 ];
 
-/** The muted grey falls below 4.5:1 on the selected tint; this one stays legible there. */
-const deepGrey = '#4B5563';
+const SELECTED_FILL_ALPHA = 25;
+/** The muted grey falls below 4.5:1 on the selected tint: deepen it just enough there. */
+const deepGrey = readableOn(Colors.muted, composite(Colors.primary, SELECTED_FILL_ALPHA, Colors.surface));
 
 const sameLanguage = (a: AppLocale, b: AppLocale) =>
   a.languageCode.toLowerCase() === b.languageCode.toLowerCase();
@@ -72,7 +74,7 @@ function LanguageOption({ choice, group, selected, disabled, onSelect }: Languag
         border: selected ? `2px solid ${Colors.primary}` : `1px solid ${grey[300]}`,
         // Keeps the content still when the border grows from 1 to 2.
         m: selected ? 0 : '1px',
-        bgcolor: selected ? withAlpha(Colors.primary, 25) : 'transparent',
+        bgcolor: selected ? withAlpha(Colors.primary, SELECTED_FILL_ALPHA) : 'transparent',
         cursor: disabled ? 'default' : 'pointer',
         '&:has(input:focus-visible)': { outline: `2px solid ${Colors.primary}`, outlineOffset: 2 },
       }}

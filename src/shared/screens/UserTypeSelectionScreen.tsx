@@ -14,6 +14,7 @@ import {
   type IconDefinition,
 } from '@fortawesome/free-solid-svg-icons';
 import { Colors, withAlpha } from '../../core/theme/colors';
+import { readableOn } from '../../core/theme/readableColor';
 import { FadeIn, ScaleIn } from '../../platform/motion';
 import { useNavigator } from '../../platform/navigation';
 import { showSnackBar } from '../../platform/snackbar';
@@ -32,21 +33,19 @@ const pageLoading = (
 );
 
 const LONG_PRESS_MS = 500;
-/** The mint at a depth that reads at 4.5:1 on the card; the icon keeps the light mint. */
-const deepMint = '#2E7D6F';
 
 interface RoleCardProps {
   title: string;
   subtitle: string;
   /** Tints the icon square and colours the icon and the arrow. */
   color: string;
-  /** The title's colour: the card colour, deepened where that is too pale to read on the card. */
-  titleColor: string;
   icon: IconDefinition;
   onClick: () => void;
 }
 
-function RoleCard({ title, subtitle, color, titleColor, icon, onClick }: RoleCardProps) {
+function RoleCard({ title, subtitle, color, icon, onClick }: RoleCardProps) {
+  // The title keeps the card's hue, deepened where it is too pale to read on the card (the mint).
+  const titleColor = readableOn(color, Colors.surface);
   const id = useId();
   return (
     <Card elevation={4} sx={{ borderRadius: '16px' }}>
@@ -196,7 +195,6 @@ export function UserTypeSelectionScreen() {
               title="Passenger"
               subtitle="Book and track your intercity trips"
               color={Colors.primary}
-              titleColor={Colors.primary}
               icon={faPersonWalking}
               onClick={() =>
                 void navigator.push(
@@ -212,7 +210,6 @@ export function UserTypeSelectionScreen() {
               title="Driver"
               subtitle="Manage your trips and passengers"
               color={Colors.secondary}
-              titleColor={deepMint}
               icon={faUserTie}
               onClick={() => void navigator.push(<PlaceholderScreen title="Driver sign-in" />)}
             />
@@ -223,7 +220,6 @@ export function UserTypeSelectionScreen() {
                 title="Admin"
                 subtitle="Manage the entire transportation system"
                 color={Colors.teal}
-                titleColor={Colors.teal}
                 icon={faUserGear}
                 onClick={() => void navigator.push(<PlaceholderScreen title="Admin dashboard" />)}
               />

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { Colors } from '../../core/theme/colors';
 import { FadeIn } from '../../platform/motion';
-import { readableOn } from './readableColor';
+import { readableOn } from '../../core/theme/readableColor';
 
 const ICON_GREY = '#BDBDBD';
 // Grey 600 falls just short of readable on the warm surface; this is the nearest shade that is.

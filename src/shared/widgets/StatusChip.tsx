@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { Colors, withAlpha } from '../../core/theme/colors';
-import { composite, readableOn } from './readableColor';
+import { composite, readableOn } from '../../core/theme/readableColor';
 
 const FILL_ALPHA = 30;
 

@@ -8,7 +8,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import { Colors } from '../../core/theme/colors';
 import { useIsPageVisible } from '../../platform/navigation';
 import { useSnackBarClearance } from '../../platform/snackbar';
-import { readableOn } from '../../shared/widgets/readableColor';
+import { readableOn } from '../../core/theme/readableColor';
 import type { User } from '../../models';
 import { PassengerMapScreen } from './PassengerMapScreen';
 import { PassengerProfileScreen } from './PassengerProfileScreen';

@@ -22,7 +22,7 @@ import { AppMap, type LatLng, type MapController, type TileMode } from '../../pl
 import { FadeIn } from '../../platform/motion';
 import { useIsShown, useNavigator } from '../../platform/navigation';
 import { MockDataService } from '../../services/MockDataService';
-import { composite, readableOn } from '../../shared/widgets/readableColor';
+import { composite, readableOn } from '../../core/theme/readableColor';
 import { TripBookingSheet } from '../widgets/bottom_sheets/TripBookingSheet';
 import { TripDetailsScreen } from './TripDetailsScreen';
 import {

@@ -37,7 +37,7 @@ import { FadeIn } from '../../platform/motion';
 import { useIsShown, useNavigator, useRoute } from '../../platform/navigation';
 import { showSnackBar } from '../../platform/snackbar';
 import { MockDataService } from '../../services/MockDataService';
-import { composite, readableOn } from '../../shared/widgets/readableColor';
+import { composite, readableOn } from '../../core/theme/readableColor';
 import { tripStatusTexts } from '../../shared/widgets/tripStatus';
 
 const MAP_CENTER = { latitude: 36.7538, longitude: 3.0588 };

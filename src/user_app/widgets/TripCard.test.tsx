@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Colors, tripStatusColors, withAlpha } from '../../core/theme/colors';
 import { Location, Trip, TripStatus, type TripInit } from '../../models';
 import { MockDataService } from '../../services/MockDataService';
-import { composite, contrastRatio } from '../../shared/widgets/readableColor';
+import { composite, contrastRatio } from '../../core/theme/readableColor';
 import { renderScreen } from '../../test/renderScreen';
 import { TripCard } from './TripCard';
 

@@ -10,7 +10,7 @@ import { AppUtils } from '../../core/utils/AppUtils';
 import { Colors, tripStatusColors } from '../../core/theme/colors';
 import type { Trip, TripStatus } from '../../models';
 import { MockDataService } from '../../services/MockDataService';
-import { readableOn } from '../../shared/widgets/readableColor';
+import { readableOn } from '../../core/theme/readableColor';
 import { StatusChip } from '../../shared/widgets/StatusChip';
 import { tripStatusTexts } from '../../shared/widgets/tripStatus';
 
