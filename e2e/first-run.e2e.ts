@@ -19,11 +19,16 @@ async function longPressHeading(page: Page) {
  */
 async function expectAccessibleWhilePaused(page: Page) {
   let done = false;
-  const scan = expectAccessible(page).finally(() => {
-    done = true;
-  });
-  while (!done) await page.clock.runFor(1);
-  await scan;
+  // Settled into a value, so a failing scan is reported here and not as an unhandled rejection.
+  const scan = expectAccessible(page).then(
+    () => undefined,
+    (error: unknown) => error,
+  );
+  void scan.then(() => (done = true));
+  // The scan finishes in a helper page of its own; a step that races its closing is harmless.
+  while (!done) await page.clock.runFor(1).catch(() => undefined);
+  const failure = await scan;
+  if (failure) throw failure;
 }
 
 /** Lets the staggered entrances (the last ends 1.2 s after opening) settle before a picture or a scan. */
