@@ -75,7 +75,10 @@ test.describe('first run on a fresh installation', () => {
     await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
     expect(await storedPreferences(page)).toEqual({});
 
+    // Saving switches the translations at once: the French file is read as the choice is stored.
+    const frenchTexts = page.waitForResponse((r) => r.url().endsWith('/assets/lang/fr.json') && r.ok());
     await page.getByRole('button', { name: 'Continue' }).click();
+    await frenchTexts;
     await expect(roleHeading(page)).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'fr-DZ');
     expect(await storedPreferences(page)).toEqual({ locale: 'fr_DZ', initial_setup_completed: 'true' });

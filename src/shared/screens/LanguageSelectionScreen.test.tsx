@@ -56,6 +56,17 @@ describe('LanguageSelectionScreen', () => {
     },
   );
 
+  it.each([
+    ['fr', 'Choisissez votre langue', 'Continuer', 'Passer'],
+    ['ar', 'اختر لغتك', 'متابعة', 'تخطي'],
+  ])('speaks %s once that language is in force', async (languageCode, heading, continueText, skipText) => {
+    await startSettings();
+    renderScreen(<LanguageSelectionScreen isFirstLaunch />, { languageCode });
+    expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: continueText })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: skipText })).toBeInTheDocument();
+  });
+
   it('moves the selection on a tap without saving or changing its own texts', async () => {
     const store = await startSettings();
     const user = await openLanguageSelection();
