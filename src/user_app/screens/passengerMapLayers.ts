@@ -99,6 +99,13 @@ export function tripStops(trip: Trip, locations: readonly Location[]): TripStops
   return start && end ? { start, end } : undefined;
 }
 
+/** The first stop of each id, for many look-ups in one pass. */
+function stopsById(locations: readonly Location[]): ReadonlyMap<string, Location> {
+  const byId = new Map<string, Location>();
+  for (const stop of locations) if (!byId.has(stop.id)) byId.set(stop.id, stop);
+  return byId;
+}
+
 /** The passenger's current trip: their first scheduled, pending or in-progress trip in store order. */
 export function findActiveTrip(trips: readonly Trip[], userId: string): Trip | undefined {
   return trips.find((t) => t.passengerIds.includes(userId) && ACTIVE_STATUSES.has(t.status));
@@ -166,11 +173,12 @@ export function buildMapLayers(records: MapRecords, options: LayerOptions): MapL
   }
 
   if (filters.showTrips) {
+    const stopOf = stopsById(locations);
     for (const trip of records.trips) {
       if (!trip.passengerIds.includes(userId)) continue;
-      const stops = tripStops(trip, locations);
-      if (!stops) continue;
-      const { start, end } = stops;
+      const start = stopOf.get(trip.startLocationId);
+      const end = stopOf.get(trip.endLocationId);
+      if (!start || !end) continue;
       const target: SelectionTarget = { kind: 'trip', id: trip.id };
       const named = `trip from ${start.name} to ${end.name}`;
       polylines.push({
