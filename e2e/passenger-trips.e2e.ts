@@ -82,8 +82,8 @@ test.describe('passenger trips', () => {
     await screenshot(page, 'passenger-trips-completed-en');
     await expectAccessible(page);
 
-    // Pulling the list down shows the refresh indicator and refreshes in place: the page
-    // itself is not reloaded (which would lose the session's data).
+    // Pulling the list down shows the list's own refresh indicator, and the browser does not
+    // reload the page (which would lose the session's data); the reload itself is unit-tested.
     await page.evaluate(() => Object.assign(window, { beforePull: true }));
     const finger = await touchDown(page, 200, 260);
     await finger.moveBy(0, 200);
@@ -102,6 +102,13 @@ test.describe('passenger trips', () => {
     await expectAccessible(page);
 
     await tab(page, 'Active').click();
+    await expectSelected(page, 'Active');
+
+    // Two quick taps: the last one wins, even while the first tab's page is still scrolling in.
+    await tab(page, 'Completed').click();
+    await tab(page, 'Active').click();
+    await expectSelected(page, 'Active');
+    await page.waitForTimeout(600);
     await expectSelected(page, 'Active');
 
     await trip1.click();

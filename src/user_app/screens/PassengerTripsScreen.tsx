@@ -91,7 +91,13 @@ export function PassengerTripsScreen({ user }: { user: User }) {
   const _onTabChange = (index: number) => {
     setSelectedTab(index);
     const pager = pagerRef.current!;
-    if (pager.clientWidth === 0 || pageShown(pager) === index) return;
+    if (pager.clientWidth === 0) return;
+    if (pageShown(pager) === index) {
+      // A scroll toward another tab may still be under way: the last tap wins, so stop it here.
+      scrollTargetRef.current = undefined;
+      scrollToPage(pager, index, 'instant');
+      return;
+    }
     scrollTargetRef.current = index;
     scrollToPage(pager, index, prefersReducedMotion() ? 'instant' : 'smooth');
   };
