@@ -21,6 +21,14 @@ export interface TripInit {
 }
 
 /** One run between two stops. Fares are per seat, in dinars. */
+const OPTIONAL_FIELDS: ReadonlySet<string> = new Set([
+  'actualDepartureTime',
+  'actualArrivalTime',
+  'driverId',
+  'routeWaypoints',
+  'cancellationReason',
+]);
+
 export class Trip {
   readonly id: string;
   readonly startLocationId: string;
@@ -59,8 +67,16 @@ export class Trip {
    * optional field (`{ driverId: undefined }` unassigns the driver). The passenger list
    * object is shared with this trip unless a new one is given.
    */
+  /**
+   * A new trip with the given fields replaced. An optional field given as undefined is
+   * cleared (`{ driverId: undefined }` unassigns the driver); a field that always has a
+   * value keeps this trip's value, so an undefined never resets it to a default.
+   */
   copyWith(changes: Partial<TripInit>): Trip {
-    return new Trip({ ...this, ...changes });
+    const kept = Object.fromEntries(
+      Object.entries(changes).filter(([key, value]) => value !== undefined || OPTIONAL_FIELDS.has(key)),
+    );
+    return new Trip({ ...this, ...kept });
   }
 
   toJson(): JsonObject {

@@ -232,6 +232,17 @@ describe('Trip.copyWith', () => {
     expect(original.copyWith({ driverId: undefined }).driverId).toBeUndefined();
     expect(original.copyWith({}).driverId).toBe('drv1');
   });
+
+  it('keeps a field that always has a value when it is given as undefined', () => {
+    const original = trip({ id: 'trip1', passengerIds: ['usr1'], status: TripStatus.completed });
+    const copy = original.copyWith({
+      id: undefined,
+      status: undefined,
+      passengerIds: undefined,
+      fare: undefined,
+    });
+    expect(copy.toJson()).toEqual(original.toJson());
+  });
 });
 
 describe('enumerations', () => {

@@ -40,6 +40,9 @@ describe('SettingsService', () => {
     ['ar_DZ', { languageCode: 'ar', countryCode: 'DZ' }],
     ['fr', { languageCode: 'fr' }],
     ['en_US_POSIX', { languageCode: 'en', countryCode: 'US' }],
+    ['', { languageCode: 'en' }],
+    ['_US', { languageCode: 'en' }],
+    ['fr_', { languageCode: 'fr' }],
   ])('reads the stored locale %s', async (stored, expected) => {
     const { service } = await freshService({ locale: stored });
     expect(service.locale).toEqual(expected);

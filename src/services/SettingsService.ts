@@ -26,9 +26,11 @@ export function localeToString(locale: AppLocale): string {
   return locale.countryCode ? `${language}_${locale.countryCode.toUpperCase()}` : language;
 }
 
-export function parseLocale(text: string): AppLocale {
+/** Undefined for a text with no language, which then counts as absent. */
+export function parseLocale(text: string): AppLocale | undefined {
   const [languageCode, countryCode] = text.split('_');
-  return countryCode === undefined ? { languageCode } : { languageCode, countryCode };
+  if (languageCode === '') return undefined;
+  return countryCode ? { languageCode, countryCode } : { languageCode };
 }
 
 function parseThemeMode(text: string): ThemeMode {
@@ -90,7 +92,7 @@ export class SettingsService extends ChangeNotifier {
   async init(store: PreferenceStore = obtainPreferenceStore()): Promise<void> {
     this._store = store;
     const locale = store.getString(Keys.locale);
-    if (locale !== undefined) this._locale = parseLocale(locale);
+    this._locale = (locale !== undefined && parseLocale(locale)) || this._locale;
     const themeMode = store.getString(Keys.themeMode);
     if (themeMode !== undefined) this._themeMode = parseThemeMode(themeMode);
     this._notificationsEnabled = store.getBool(Keys.notifications) ?? true;

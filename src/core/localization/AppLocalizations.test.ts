@@ -1,21 +1,14 @@
 import { parseLocale } from '../../services/SettingsService';
 import {
+  shippedTranslations as shippedFiles,
+  shippedTranslationLoader as readShippedFile,
+} from '../../test/shippedTranslations';
+import {
   AppLocalizations,
   fetchTranslations,
   supportedLanguageCodes,
   type TranslationLoader,
 } from './AppLocalizations';
-
-const shippedFiles = import.meta.glob<string>('/public/assets/lang/*.json', {
-  query: '?raw',
-  import: 'default',
-  eager: true,
-});
-const readShippedFile: TranslationLoader = async (assetPath) => {
-  const text = shippedFiles[`/public/${assetPath}`];
-  if (text === undefined) throw new Error(`no file ${assetPath}`);
-  return text;
-};
 
 /** A loader that serves the same text whatever the path, and records the paths asked for. */
 function serving(text: string) {
@@ -127,7 +120,7 @@ describe('language codes', () => {
 
   it('reads the French file for the stored locale fr_DZ, whatever the country', async () => {
     const loader = serving('{}');
-    const localizations = new AppLocalizations(parseLocale('fr_DZ').languageCode, loader);
+    const localizations = new AppLocalizations(parseLocale('fr_DZ')!.languageCode, loader);
     await localizations.load();
     expect(localizations.languageCode).toBe('fr');
     expect(loader).toHaveBeenCalledWith('assets/lang/fr.json');

@@ -8,6 +8,10 @@ function text(size: number, weight: number, color: string = Colors.primary) {
   return { fontFamily, fontSize: size, fontWeight: weight, color, lineHeight: 1.4 };
 }
 
+function buttonText(size: number) {
+  return { fontFamily, fontSize: size, fontWeight: 600, lineHeight: 1.4 };
+}
+
 function build(): Theme {
   return createTheme({
     palette: {
@@ -48,22 +52,22 @@ function build(): Theme {
         defaultProps: { elevation: 2 },
         styleOverrides: { root: { backgroundColor: Colors.surface, borderRadius: 12 } },
       },
+      // Colours come from the palette (primary by default), so a button's `color` still applies.
       MuiButton: {
         styleOverrides: {
           contained: {
-            backgroundColor: Colors.primary,
             padding: '12px 24px',
             borderRadius: 12,
             boxShadow: '0 1px 3px rgba(0,0,0,0.25)',
-            ...text(16, 600, Colors.white),
+            ...buttonText(16),
           },
           outlined: {
-            border: `1.5px solid ${Colors.primary}`,
+            border: '1.5px solid currentColor',
             padding: '12px 24px',
             borderRadius: 12,
-            ...text(16, 600),
+            ...buttonText(16),
           },
-          text: { padding: '8px 16px', ...text(14, 600) },
+          text: { padding: '8px 16px', ...buttonText(14) },
         },
       },
       MuiTextField: { defaultProps: { variant: 'outlined', fullWidth: true } },

@@ -4,6 +4,7 @@ import Dialog from '@mui/material/Dialog';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { NavigatorContext, RouteContext, RouteVisibleContext } from './context';
 import { NavigatorStore, type RouteEntry } from './NavigatorStore';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 
 const noop = () => {};
 
@@ -49,6 +50,11 @@ function RouteView({ store, entry, hidden }: { store: NavigatorStore; entry: Rou
   const [handle] = useState(() => store.handle(entry.id));
   const close = () => handle.close();
   const dismissible = entry.options.dismissible !== false;
+  const content = (
+    <RouteErrorBoundary onBack={store.routes[0]?.id === entry.id ? undefined : close}>
+      {entry.render()}
+    </RouteErrorBoundary>
+  );
   let body: ReactNode;
   switch (entry.kind) {
     case 'page':
@@ -58,7 +64,7 @@ function RouteView({ store, entry, hidden }: { store: NavigatorStore; entry: Rou
           aria-hidden={hidden || undefined}
           inert={hidden || undefined}
         >
-          {entry.render()}
+          {content}
         </Box>
       );
       break;
@@ -76,7 +82,7 @@ function RouteView({ store, entry, hidden }: { store: NavigatorStore; entry: Rou
             },
           }}
         >
-          {entry.render()}
+          {content}
         </Dialog>
       );
       break;
@@ -101,7 +107,7 @@ function RouteView({ store, entry, hidden }: { store: NavigatorStore; entry: Rou
             },
           }}
         >
-          {entry.render()}
+          {content}
         </SwipeableDrawer>
       );
       break;

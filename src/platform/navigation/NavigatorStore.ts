@@ -75,16 +75,25 @@ export class NavigatorStore extends ChangeNotifier {
     return Object.assign(promise, { route: this.handle(entry.id) });
   }
 
-  /** Puts a page in place of the top route, which completes with no value. */
-  replace<T>(render: () => ReactNode): RouteFuture<T> {
-    const top = this._routes[this._routes.length - 1];
+  /**
+   * Puts a page in place of the given route (the top one by default), which completes with
+   * no value; any dialog or sheet it had opened above it goes with it. Nothing happens once
+   * that route has left the stack.
+   */
+  replace<T>(render: () => ReactNode, id: number = this._routes[this._routes.length - 1].id): RouteFuture<T> {
     let settle!: (value: unknown) => void;
     const promise = new Promise<T | undefined>((resolve) => {
       settle = resolve as (value: unknown) => void;
     });
     const entry = this._entry('page', render, {}, settle);
-    this._set([...this._routes.slice(0, -1), entry]);
-    top?.settle(undefined);
+    const index = this._routes.findIndex((r) => r.id === id);
+    if (index < 0) {
+      settle(undefined);
+      return Object.assign(promise, { route: this.handle(entry.id) });
+    }
+    const removed = this._routes.slice(index).reverse();
+    this._set([...this._routes.slice(0, index), entry]);
+    for (const r of removed) r.settle(undefined);
     return Object.assign(promise, { route: this.handle(entry.id) });
   }
 

@@ -18,10 +18,11 @@ function useStore(): NavigatorStore {
   return store;
 }
 
-export function navigatorFor(store: NavigatorStore): Navigator {
+/** `replace` acts on the caller's own route, never on whatever happens to be on top. */
+export function navigatorFor(store: NavigatorStore, caller?: RouteHandle): Navigator {
   return {
     push: (element) => store.push('page', () => element),
-    replace: (element) => store.replace(() => element),
+    replace: (element) => store.replace(() => element, caller?.id),
     pop: (result) => store.pop(result),
     canPop: () => store.canPop(),
     popUntilFirst: () => store.popUntilFirst(),
@@ -32,7 +33,8 @@ export function navigatorFor(store: NavigatorStore): Navigator {
 
 export function useNavigator(): Navigator {
   const store = useStore();
-  return useMemo(() => navigatorFor(store), [store]);
+  const caller = useContext(RouteContext) ?? undefined;
+  return useMemo(() => navigatorFor(store, caller), [store, caller]);
 }
 
 /** The handle of the route this component is rendered in. */

@@ -140,3 +140,42 @@ describe('system back', () => {
     expect(store.routes.length).toBe(1);
   });
 });
+
+describe('a screen that fails to show', () => {
+  function Broken(): never {
+    throw new Error('chunk failed to load');
+  }
+
+  it('shows a message in its own place, and back leaves it for the page below', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      setup();
+      act(() => void nav.push(<Broken />));
+      expect(screen.getByRole('alert')).toHaveTextContent('This screen could not be shown.');
+      await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+      expect(visibleHeading()).toBe('home');
+    } finally {
+      errors.mockRestore();
+    }
+  });
+});
+
+describe('replace', () => {
+  it("puts the new page in place of the caller's route, with the dialog it had opened", () => {
+    const store = new NavigatorStore(null);
+    const signIn = store.push('page', () => null);
+    const dialog = store.push('dialog', () => null);
+    store.replace(() => null, signIn.route.id);
+    expect(signIn.route.isActive()).toBe(false);
+    expect(dialog.route.isActive()).toBe(false);
+    expect(store.routes.map((r) => r.kind)).toEqual(['page', 'page']);
+  });
+
+  it('does nothing once the caller has left the stack', () => {
+    const store = new NavigatorStore(null);
+    const gone = store.push('page', () => null);
+    gone.route.close();
+    store.replace(() => null, gone.route.id);
+    expect(store.routes).toHaveLength(1);
+  });
+});

@@ -1,3 +1,6 @@
+import { render, screen } from '@testing-library/react';
+import Button from '@mui/material/Button';
+import { ThemeProvider } from '@mui/material/styles';
 import { AppTheme } from './AppTheme';
 import { Colors } from './colors';
 
@@ -24,5 +27,20 @@ describe('AppTheme', () => {
     expect(palette.secondary.main).toBe('#94CEC3');
     expect(palette.error.main).toBe('#D32F2F');
     expect(palette.background.default).toBe('#FFF9F4');
+  });
+});
+
+describe('component looks', () => {
+  function renderInTheme(ui: React.ReactNode) {
+    return render(<ThemeProvider theme={AppTheme.lightTheme}>{ui}</ThemeProvider>);
+  }
+
+  it('lets a button take the colour around it', () => {
+    renderInTheme(
+      <div style={{ color: 'rgb(1, 2, 3)' }}>
+        <Button color="inherit">Go</Button>
+      </div>,
+    );
+    expect(screen.getByRole('button', { name: 'Go' })).toHaveStyle({ color: 'rgb(1, 2, 3)' });
   });
 });

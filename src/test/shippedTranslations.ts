@@ -1,0 +1,15 @@
+import type { TranslationLoader } from '../core/localization';
+
+/** The translation files the app ships, by their path under the project. */
+export const shippedTranslations = import.meta.glob<string>('/public/assets/lang/*.json', {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+});
+
+/** Reads the shipped translation files, as the browser would fetch them. */
+export const shippedTranslationLoader: TranslationLoader = async (assetPath) => {
+  const text = shippedTranslations[`/public/${assetPath}`];
+  if (text === undefined) throw new Error(`missing ${assetPath}`);
+  return text;
+};
