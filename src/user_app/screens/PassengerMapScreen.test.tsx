@@ -10,10 +10,12 @@ const camera = vi.hoisted(() => ({ move: vi.fn(), fit: vi.fn() }));
 
 // A plain stand-in for the Leaflet view: markers are buttons named by their title.
 vi.mock('../../platform/map', async () => {
-  const { useEffect } = await import('react');
+  const { useEffect, useRef } = await import('react');
   type Props = import('../../platform/map').AppMapProps;
   function FakeMap({ tiles, markers, polylines, circles, onTap, onReady }: Props) {
-    useEffect(() => onReady?.(camera), [onReady]);
+    // Like the real map: ready once, whatever the callback's identity.
+    const ready = useRef(onReady);
+    useEffect(() => ready.current?.(camera), []);
     return (
       <div data-testid="map" data-tiles={tiles}>
         <button onClick={onTap}>empty map area</button>
@@ -185,6 +187,7 @@ describe('PassengerMapScreen', () => {
     // The trip picked at opening gave way to the stop.
     expect(routes().map(([, , width]) => width)).toEqual(['3', '3', '3']);
     expect(camera.move).not.toHaveBeenCalled();
+    expect(camera.fit).toHaveBeenCalledTimes(1); // the opening framed the active trip; the tap did not
 
     await clicks.click(screen.getByRole('button', { name: 'empty map area' }));
     expect(card()).toBeNull();
@@ -267,6 +270,9 @@ describe('PassengerMapScreen', () => {
     expect(cardLines()).toContain('From: Arrêt Q33');
     await clicks.click(layersButton);
     expect(screen.getByTestId('map')).toHaveAttribute('data-tiles', 'street');
+    // Only the opening framed the active trip; switching tiles left the camera alone.
+    expect(camera.fit).toHaveBeenCalledTimes(1);
+    expect(camera.move).not.toHaveBeenCalled();
   });
 
   it('reads the store again on refresh', async () => {

@@ -7,6 +7,7 @@ import { TopBar } from '../../shared/widgets/TopBar';
 import { Colors } from '../../core/theme/colors';
 import { TripStatus, type Trip, type User } from '../../models';
 import { useIsShown, useNavigator } from '../../platform/navigation';
+import { ACTIVE_TRIP_STATUSES } from '../../shared/widgets/tripStatus';
 import { MockDataService } from '../../services/MockDataService';
 import { EmptyState } from '../../shared/widgets/EmptyState';
 import { PullToRefresh } from '../../shared/widgets/PullToRefresh';
@@ -31,10 +32,10 @@ const latestFirst = (a: Trip, b: Trip) =>
 /** The passenger's trips from the store, split by state, each list latest departure first. */
 function _loadTrips(user: User): TripsByState {
   const mine = MockDataService.instance.trips.filter((t) => t.passengerIds.includes(user.id));
-  const withStatus = (...statuses: TripStatus[]) =>
+  const withStatus = (...statuses: readonly TripStatus[]) =>
     mine.filter((t) => statuses.includes(t.status)).sort(latestFirst);
   return {
-    active: withStatus(TripStatus.scheduled, TripStatus.pending, TripStatus.inProgress),
+    active: withStatus(...ACTIVE_TRIP_STATUSES),
     completed: withStatus(TripStatus.completed),
     cancelled: withStatus(TripStatus.cancelled),
   };

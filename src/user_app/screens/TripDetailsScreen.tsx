@@ -38,7 +38,7 @@ import { useIsShown, useNavigator, useRoute } from '../../platform/navigation';
 import { showSnackBar } from '../../platform/snackbar';
 import { MockDataService } from '../../services/MockDataService';
 import { composite, readableOn } from '../../core/theme/readableColor';
-import { tripStatusTexts } from '../../shared/widgets/tripStatus';
+import { isDottedRoute, tripStatusTexts } from '../../shared/widgets/tripStatus';
 
 const MAP_CENTER = { latitude: 36.7538, longitude: 3.0588 };
 const MAP_ZOOM = 14;
@@ -68,13 +68,6 @@ const statusIcons: Record<TripStatus, ComponentType<SvgIconProps>> = {
   completed: CheckCircleIcon,
   cancelled: CancelIcon,
 };
-
-/** Routes not yet driven, or never to be, are drawn dotted. */
-const dottedStatuses: ReadonlySet<TripStatus> = new Set([
-  TripStatus.scheduled,
-  TripStatus.pending,
-  TripStatus.cancelled,
-]);
 
 function _getStatusColor(status: TripStatus): string {
   return tripStatusColors[status];
@@ -185,7 +178,7 @@ export function TripDetailsScreen({ trip }: { trip: Trip }) {
         points: MapUtils.generateMockRoutePoints(start, end),
         color: _getStatusColor(current.status),
         width: ROUTE_WIDTH,
-        dotted: dottedStatuses.has(current.status),
+        dotted: isDottedRoute(current.status),
       },
     ];
     setLayers({ markers, routes });

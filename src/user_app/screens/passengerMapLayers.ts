@@ -1,6 +1,7 @@
 import { DriverStatus, TripStatus, type Driver, type Location, type Trip, type Vehicle } from '../../models';
 import { Colors, tripStatusColors } from '../../core/theme/colors';
 import { MapUtils, stableDriverLocation, vehiclePositionAlongTrip } from '../../core/utils/MapUtils';
+import { ACTIVE_TRIP_STATUSES, isDottedRoute } from '../../shared/widgets/tripStatus';
 import type { CameraFit, LatLng, MapCircle, MapMarker, MapPolyline } from '../../platform/map';
 import { mathRandom, type Random } from '../../platform/random';
 
@@ -59,8 +60,6 @@ export interface MapLayers {
   readonly circles: readonly MapCircle[];
 }
 
-export const EMPTY_LAYERS: MapLayers = Object.freeze({ markers: [], polylines: [], circles: [] });
-
 export interface LayerOptions {
   readonly userId: string;
   readonly filters: MapFilters;
@@ -75,17 +74,6 @@ const DRIVER_HIGHLIGHT_RADIUS = 200;
 const SELECTED_ROUTE_WIDTH = 6;
 const ROUTE_WIDTH = 3;
 const TRIP_MARKER_HEIGHT = 60;
-/** Trips not yet under way, or never to be, are drawn dotted. */
-const DOTTED_STATUSES: ReadonlySet<TripStatus> = new Set([
-  TripStatus.scheduled,
-  TripStatus.pending,
-  TripStatus.cancelled,
-]);
-const ACTIVE_STATUSES: ReadonlySet<TripStatus> = new Set([
-  TripStatus.scheduled,
-  TripStatus.pending,
-  TripStatus.inProgress,
-]);
 
 export interface TripStops {
   readonly start: Location;
@@ -108,7 +96,23 @@ function stopsById(locations: readonly Location[]): ReadonlyMap<string, Location
 
 /** The passenger's current trip: their first scheduled, pending or in-progress trip in store order. */
 export function findActiveTrip(trips: readonly Trip[], userId: string): Trip | undefined {
-  return trips.find((t) => t.passengerIds.includes(userId) && ACTIVE_STATUSES.has(t.status));
+  return trips.find((t) => t.passengerIds.includes(userId) && ACTIVE_TRIP_STATUSES.includes(t.status));
+}
+
+/** An available driver's spot near a stop: the same on every call. */
+function _getDriverLocation(driver: Driver, locations: readonly Location[]): LatLng {
+  return stableDriverLocation(driver.id, locations);
+}
+
+/** Where a trip's vehicle is by the clock, along a route drawn for it alone. */
+function _getVehiclePositionForTrip(
+  trip: Trip,
+  start: Location,
+  end: Location,
+  now: Date,
+  random: Random,
+): LatLng {
+  return vehiclePositionAlongTrip(trip, start, end, now, random);
 }
 
 /** "Arrêt Q33" → "Arrêt": the text before the first space. */
@@ -152,7 +156,7 @@ export function buildMapLayers(records: MapRecords, options: LayerOptions): MapL
   if (filters.showDrivers) {
     for (const driver of records.drivers) {
       if (driver.status !== DriverStatus.online) continue;
-      const position = stableDriverLocation(driver.id, locations);
+      const position = _getDriverLocation(driver, locations);
       markers.push({
         key: `driver-${driver.id}`,
         position,
@@ -186,7 +190,7 @@ export function buildMapLayers(records: MapRecords, options: LayerOptions): MapL
         points: MapUtils.generateMockRoutePoints(start, end, undefined, random),
         color: tripStatusColors[trip.status],
         width: trip.id === selection.tripId ? SELECTED_ROUTE_WIDTH : ROUTE_WIDTH,
-        dotted: DOTTED_STATUSES.has(trip.status),
+        dotted: isDottedRoute(trip.status),
       });
       markers.push(
         {
@@ -211,7 +215,7 @@ export function buildMapLayers(records: MapRecords, options: LayerOptions): MapL
       if (trip.status === TripStatus.inProgress && trip.driverId !== undefined) {
         markers.push({
           key: `trip-${trip.id}-vehicle`,
-          position: vehiclePositionAlongTrip(trip, start, end, now, random),
+          position: _getVehiclePositionForTrip(trip, start, end, now, random),
           glyph: MapUtils.getVehicleIcon(),
           label: 'Vehicle',
           title: `Vehicle of ${named}`,
@@ -282,7 +286,7 @@ export function centerMapCommand(
     case 'driver':
       return {
         kind: 'move',
-        center: stableDriverLocation(shown.driver.id, records.locations),
+        center: _getDriverLocation(shown.driver, records.locations),
         zoom: CLOSE_UP_ZOOM,
       };
     case 'stop':

@@ -20,6 +20,11 @@ const DETAIL_GREY = '#616161';
 const PIN_RED = '#D32F2F';
 const stopNameStyle = { display: 'block', fontSize: 14, fontWeight: 700 } as const;
 
+/** "3/3/2025": day and month unpadded. */
+const _formatDate = AppUtils.formatShortDate;
+/** "9:05": the hour unpadded. */
+const _formatTime = AppUtils.formatShortTime;
+
 /** One trip of the passenger's list; the whole card is one button. */
 export function TripCard({ trip, onTap }: { trip: Trip; onTap: () => void }) {
   const store = MockDataService.instance;
@@ -40,7 +45,7 @@ export function TripCard({ trip, onTap }: { trip: Trip; onTap: () => void }) {
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
           {_buildStatusChip(trip.status)}
           <Typography component="span" sx={{ fontSize: 14, color: DATE_GREY }}>
-            {AppUtils.formatShortDate(trip.scheduledDepartureTime)}
+            {_formatDate(trip.scheduledDepartureTime)}
           </Typography>
         </Box>
 
@@ -67,7 +72,7 @@ export function TripCard({ trip, onTap }: { trip: Trip; onTap: () => void }) {
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
             <AccessTimeIcon sx={{ fontSize: 16, color: Colors.grey }} />
             <Typography component="span" sx={{ fontSize: 14, color: DETAIL_GREY }}>
-              {AppUtils.formatShortTime(trip.scheduledDepartureTime)}
+              {_formatTime(trip.scheduledDepartureTime)}
             </Typography>
           </Box>
           {/* Written left to right in every language, so Arabic text around it cannot reorder it. */}
