@@ -1,4 +1,4 @@
-import type { AppLocale } from '../services/SettingsService';
+import { canonicalLanguage, type AppLocale } from '../services/SettingsService';
 
 export interface SupportedLocale {
   readonly languageCode: 'en' | 'ar' | 'fr';
@@ -17,6 +17,6 @@ export const supportedLocales: readonly SupportedLocale[] = [
 
 /** Matches a preference to the supported list by language code; the country does not matter. */
 export function resolveLocale(locale: AppLocale): SupportedLocale {
-  const language = locale.languageCode.toLowerCase();
+  const language = canonicalLanguage(locale);
   return supportedLocales.find((l) => l.languageCode === language) ?? supportedLocales[0];
 }

@@ -20,9 +20,14 @@ const Keys = {
   initialSetup: 'initial_setup_completed',
 } as const;
 
+/** The language code in its canonical (lower-case) form: the one thing locales are compared by. */
+export function canonicalLanguage(locale: AppLocale): string {
+  return locale.languageCode.toLowerCase();
+}
+
 /** "en", "fr", "ar_DZ", "en_US": language in lower case, then "_" and the country in upper case. */
 export function localeToString(locale: AppLocale): string {
-  const language = locale.languageCode.toLowerCase();
+  const language = canonicalLanguage(locale);
   return locale.countryCode ? `${language}_${locale.countryCode.toUpperCase()}` : language;
 }
 

@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useNavigator, useRoute } from '../navigation';
+import { renderScreen } from '../../test/renderScreen';
 import { SnackBarHost, showSnackBar, useSnackBarClearance } from './index';
 
 function BottomBar({ active }: { active: boolean }) {
@@ -37,10 +39,22 @@ describe('snack bars', () => {
 
   it('runs its action, even after the screen that showed it is gone', async () => {
     const onClick = vi.fn();
-    const { unmount } = render(<p>screen</p>);
-    render(<SnackBarHost />);
-    act(() => showSnackBar({ message: 'Route accepted', action: { label: 'View', onClick } }));
-    unmount();
+    function Recommendations() {
+      const route = useRoute();
+      const accept = () => {
+        showSnackBar({ message: 'Route accepted', action: { label: 'View', onClick } });
+        route.close();
+      };
+      return <button onClick={accept}>Accept</button>;
+    }
+    function Home() {
+      const navigator = useNavigator();
+      return <button onClick={() => navigator.push(<Recommendations />)}>Open</button>;
+    }
+    renderScreen(<Home />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Open' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Accept' }));
+    expect(screen.queryByRole('button', { name: 'Accept' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'View' }));
     expect(onClick).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Route accepted')).toBeNull();

@@ -11,7 +11,7 @@ import { composite, readableOn } from '../../core/theme/readableColor';
 import { Colors, withAlpha } from '../../core/theme/colors';
 import { useIsShown, useNavigator } from '../../platform/navigation';
 import { showSnackBar } from '../../platform/snackbar';
-import { SettingsService, type AppLocale } from '../../services/SettingsService';
+import { canonicalLanguage, SettingsService, type AppLocale } from '../../services/SettingsService';
 import { UserTypeSelectionScreen } from './UserTypeSelectionScreen';
 
 interface LanguageChoice {
@@ -47,8 +47,7 @@ const SELECTED_FILL_ALPHA = 25;
 /** The muted grey falls below 4.5:1 on the selected tint: deepen it just enough there. */
 const deepGrey = readableOn(Colors.muted, composite(Colors.primary, SELECTED_FILL_ALPHA, Colors.surface));
 
-const sameLanguage = (a: AppLocale, b: AppLocale) =>
-  a.languageCode.toLowerCase() === b.languageCode.toLowerCase();
+const sameLanguage = (a: AppLocale, b: AppLocale) => canonicalLanguage(a) === canonicalLanguage(b);
 
 interface LanguageOptionProps {
   choice: LanguageChoice;

@@ -8,7 +8,7 @@ import { delay } from '../../platform/delay';
 import { FadeIn, ScaleIn, Shake } from '../../platform/motion';
 import { useIsShown, useNavigator } from '../../platform/navigation';
 import { MockDataService } from '../../services/MockDataService';
-import { SettingsService } from '../../services/SettingsService';
+import { canonicalLanguage, SettingsService } from '../../services/SettingsService';
 import { AppIconImage } from '../widgets/AppIconImage';
 import { LanguageSelectionScreen } from './LanguageSelectionScreen';
 import { UserTypeSelectionScreen } from './UserTypeSelectionScreen';
@@ -26,7 +26,7 @@ export function SplashScreen() {
       await delay(800);
       if (!active || !isShown()) return;
       const settings = SettingsService.instance;
-      const firstRun = settings.locale.languageCode.toLowerCase() === 'en' && !settings.initialSetupCompleted;
+      const firstRun = canonicalLanguage(settings.locale) === 'en' && !settings.initialSetupCompleted;
       navigator.replace(firstRun ? <LanguageSelectionScreen isFirstLaunch /> : <UserTypeSelectionScreen />);
     };
     void _initializeApp();

@@ -3,9 +3,19 @@ import { renderScreen } from '../../test/renderScreen';
 import { UserTypeSelectionScreen } from './UserTypeSelectionScreen';
 import { advance } from './startupTestSupport';
 
-vi.mock('../../user_app/screens/UserLoginScreen', () => ({
-  UserLoginScreen: () => <h1>Passenger sign-in</h1>,
-}));
+vi.mock('../../user_app/screens/UserLoginScreen', async () => {
+  const { useNavigator } = await import('../../platform/navigation');
+  function FakeSignIn() {
+    const navigator = useNavigator();
+    return (
+      <>
+        <h1>Passenger sign-in</h1>
+        <button onClick={() => navigator.pop()}>Back</button>
+      </>
+    );
+  }
+  return { UserLoginScreen: FakeSignIn };
+});
 
 const heading = () => screen.getByRole('heading', { name: 'Welcome to Travora' });
 /** The role cards on show, in the order they are laid out. */
@@ -84,7 +94,6 @@ describe('UserTypeSelectionScreen', () => {
     expect(screen.getByRole('heading', { name: opens })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Welcome to Travora' })).toBeNull();
 
-    if (card === 'Passenger') return; // the sign-in brings its own back button
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await advance(0);
     expect(roleCards()).toEqual(['Passenger', 'Driver', 'Admin']);
