@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { motion, type Easing } from 'motion/react';
+import { motion } from 'motion/react';
 
 /** Elastic "out" curve: overshoots and settles, like a released spring. */
-export const elasticOut: Easing = (t) =>
+export const elasticOut = (t: number): number =>
   t === 0 || t === 1 ? t : Math.pow(2, -10 * t) * Math.sin(((t - 0.075) * (2 * Math.PI)) / 0.3) + 1;
 
 interface EffectProps {

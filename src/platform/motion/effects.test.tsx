@@ -1,0 +1,27 @@
+import { render, screen } from '@testing-library/react';
+import { FadeIn, Pulse, ScaleIn, Shake, Shimmer, elasticOut } from './index';
+
+describe('motion effects', () => {
+  it('springs past the end and settles there on the elastic curve', () => {
+    expect(elasticOut(0)).toBe(0);
+    expect(elasticOut(1)).toBe(1);
+    const samples = Array.from({ length: 99 }, (_, i) => elasticOut((i + 1) / 100));
+    expect(Math.max(...samples)).toBeGreaterThan(1);
+    expect(Math.abs(elasticOut(0.99) - 1)).toBeLessThan(0.01);
+  });
+
+  it.each([
+    ['FadeIn', FadeIn],
+    ['ScaleIn', ScaleIn],
+    ['Shake', Shake],
+    ['Pulse', Pulse],
+    ['Shimmer', Shimmer],
+  ])('%s shows its content', (_name, Effect) => {
+    render(
+      <Effect delay={200}>
+        <button>Continue</button>
+      </Effect>,
+    );
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeVisible();
+  });
+});
