@@ -5,6 +5,7 @@ import { Location, Trip, TripStatus, User } from '../../models';
 import { MockDataService } from '../../services/MockDataService';
 import { renderScreen } from '../../test/renderScreen';
 import { PassengerMapScreen } from './PassengerMapScreen';
+import { seededStore } from '../../test/seededStore';
 
 const camera = vi.hoisted(() => ({ move: vi.fn(), fit: vi.fn() }));
 
@@ -84,14 +85,7 @@ vi.mock('../widgets/bottom_sheets/TripBookingSheet', async () => {
 const newcomer = new User({ id: 'new_user', name: 'New User', phoneNumber: '+213555000000' });
 
 async function seedStore() {
-  vi.useFakeTimers();
-  vi.setSystemTime(new Date(2025, 2, 5, 9, 0));
-  MockDataService.resetForTesting();
-  const seeding = MockDataService.instance.init();
-  await vi.advanceTimersByTimeAsync(500);
-  await seeding;
-  vi.useRealTimers();
-  return MockDataService.instance;
+  return seededStore(new Date(2025, 2, 5, 9, 0));
 }
 
 async function openMap(user: User) {

@@ -5,6 +5,7 @@ import { Trip, TripStatus, User, type TripInit } from '../../models';
 import { MockDataService } from '../../services/MockDataService';
 import { renderScreen } from '../../test/renderScreen';
 import { PassengerTripsScreen } from './PassengerTripsScreen';
+import { seededStore } from '../../test/seededStore';
 
 // The details screen is its own; here it only cancels the trip it shows and goes back.
 vi.mock('./TripDetailsScreen', async () => {
@@ -62,12 +63,7 @@ const faresIn = (name: string) =>
     .map((card) => within(card).getByText(/ DZD$/).textContent!.replace('.00 DZD', ''));
 
 beforeEach(async () => {
-  MockDataService.resetForTesting();
-  vi.useFakeTimers();
-  const seeding = MockDataService.instance.init();
-  await vi.advanceTimersByTimeAsync(500);
-  await seeding;
-  vi.useRealTimers();
+  await seededStore();
 });
 
 describe('PassengerTripsScreen', () => {

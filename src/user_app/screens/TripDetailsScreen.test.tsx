@@ -9,6 +9,7 @@ import type { AppMapProps, MapController } from '../../platform/map';
 import { MockDataService } from '../../services/MockDataService';
 import { renderScreen } from '../../test/renderScreen';
 import { TripDetailsScreen } from './TripDetailsScreen';
+import { seededStore } from '../../test/seededStore';
 
 const camera = vi.hoisted(() => ({ fit: vi.fn(), move: vi.fn(), ready: false }));
 
@@ -41,14 +42,7 @@ vi.mock('../../platform/map', () => ({ AppMap: (props: AppMapProps) => <FakeAppM
 const store = () => MockDataService.instance;
 const storedTrip = (id: string) => store().trips.find((t) => t.id === id)!;
 
-async function seed() {
-  MockDataService.resetForTesting();
-  vi.useFakeTimers();
-  const seeding = store().init();
-  await vi.advanceTimersByTimeAsync(500);
-  await seeding;
-  vi.useRealTimers();
-}
+const seed = () => seededStore();
 
 /** trip1: Arrêt Q33 → Arrêt Q19, 200 DZD, driver Sofiane Djebbar with the Mercedes Travego. */
 function trip1(changes: Parameters<Trip['copyWith']>[0] = {}) {

@@ -24,6 +24,7 @@ import {
   type LayerOptions,
   type MapRecords,
 } from './passengerMapLayers';
+import { seededStore } from '../../test/seededStore';
 
 const minute = 60_000;
 const now = new Date(2025, 2, 5, 9, 0);
@@ -32,14 +33,7 @@ const straight = () => sequenceRandom([0.5]);
 const home = { center: { latitude: 36.6773, longitude: 2.8435 }, zoom: 14 };
 
 async function seedRecords(): Promise<MapRecords> {
-  vi.useFakeTimers();
-  vi.setSystemTime(now);
-  MockDataService.resetForTesting();
-  const store = MockDataService.instance;
-  const seeding = store.init();
-  await vi.advanceTimersByTimeAsync(500);
-  await seeding;
-  vi.useRealTimers();
+  const store = await seededStore(now);
   return { trips: store.trips, locations: store.locations, drivers: store.drivers, vehicles: store.vehicles };
 }
 

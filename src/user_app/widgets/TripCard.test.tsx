@@ -6,6 +6,7 @@ import { MockDataService } from '../../services/MockDataService';
 import { composite, contrastRatio } from '../../core/theme/readableColor';
 import { renderScreen } from '../../test/renderScreen';
 import { TripCard } from './TripCard';
+import { seededStore } from '../../test/seededStore';
 
 const departure = new Date(2025, 2, 3, 9, 5);
 
@@ -29,12 +30,7 @@ async function showCard(shown: Trip, onTap = () => {}) {
 }
 
 beforeEach(async () => {
-  MockDataService.resetForTesting();
-  vi.useFakeTimers();
-  const seeding = MockDataService.instance.init();
-  await vi.advanceTimersByTimeAsync(500);
-  await seeding;
-  vi.useRealTimers();
+  await seededStore();
 });
 
 describe('TripCard', () => {
