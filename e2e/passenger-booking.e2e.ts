@@ -76,7 +76,8 @@ async function pickTomorrowAt(page: Page, hour: number, minute: number) {
 /** Stops the app's clock, so the booking's one-second wait lasts until the test skips it. */
 async function holdTime(page: Page) {
   const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 10);
+  // A moment ahead, so the page's clock cannot have passed it before the pause lands.
+  await page.clock.pauseAt(now + 2000);
 }
 
 test.describe('passenger booking', () => {
