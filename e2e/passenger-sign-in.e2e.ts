@@ -47,6 +47,16 @@ test.describe('passenger sign-in', () => {
     await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
     await screenshot(page, 'passenger-sign-in-errors-en');
     await expectAccessible(page);
+
+    // A field in error has a red border of width 1, and of width 2 while it has the focus.
+    const phoneBorder = page
+      .getByLabel('Phone Number')
+      .locator('xpath=ancestor::div[contains(@class, "MuiOutlinedInput-root")]//fieldset');
+    await expect(phoneBorder).toHaveCSS('border-top-color', 'rgb(211, 47, 47)');
+    await expect(phoneBorder).toHaveCSS('border-top-width', '1px');
+    await page.getByLabel('Phone Number').focus();
+    await expect(phoneBorder).toHaveCSS('border-top-width', '2px');
+    await expect(phoneBorder).toHaveCSS('border-top-color', 'rgb(211, 47, 47)');
   });
 
   test('Enter in the password field signs in like the button', async ({ page }) => {
