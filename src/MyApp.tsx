@@ -8,7 +8,7 @@ import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { arSD, enUS, frFR } from '@mui/material/locale';
 import { AppTheme } from './core/theme/AppTheme';
 import { resolveLocale } from './core/locales';
-import { LocalizationProvider } from './core/localization';
+import { isPseudoLocaleRequested, LocalizationProvider } from './core/localization';
 import { NavigatorProvider } from './platform/navigation';
 import { SnackBarHost } from './platform/snackbar';
 import { SettingsService } from './services/SettingsService';
@@ -17,6 +17,8 @@ import { SplashScreen } from './shared/screens/SplashScreen';
 const ltrCache = createCache({ key: 'mui', prepend: true });
 const rtlCache = createCache({ key: 'muirtl', prepend: true, stylisPlugins: [rtlPlugin] });
 const controlTexts = { en: enUS, ar: arSD, fr: frFR } as const;
+/** Read once at start: `?pseudo` marks every translated text, to find literals that bypass the files. */
+const pseudoLocale = isPseudoLocaleRequested(window.location.search);
 
 /** The application frame: theme, locale and direction, translations, the navigator and snack bars. */
 export function MyApp() {
@@ -53,7 +55,7 @@ export function MyApp() {
     <CacheProvider value={locale.rtl ? rtlCache : ltrCache}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <LocalizationProvider languageCode={locale.languageCode}>
+        <LocalizationProvider languageCode={locale.languageCode} pseudo={pseudoLocale}>
           <Box
             data-theme-mode={themeMode}
             sx={{

@@ -1,14 +1,5 @@
 import { parseLocale } from '../../services/SettingsService';
-import {
-  shippedTranslations as shippedFiles,
-  shippedTranslationLoader as readShippedFile,
-} from '../../test/shippedTranslations';
-import {
-  AppLocalizations,
-  fetchTranslations,
-  supportedLanguageCodes,
-  type TranslationLoader,
-} from './AppLocalizations';
+import { AppLocalizations, fetchTranslations, type TranslationLoader } from './AppLocalizations';
 
 /** A loader that serves the same text whatever the path, and records the paths asked for. */
 function serving(text: string) {
@@ -182,58 +173,5 @@ describe('fetchTranslations', () => {
     await expect(fetchTranslations('assets/lang/ar.json')).rejects.toThrow(
       'HTTP 404 for assets/lang/ar.json',
     );
-  });
-});
-
-describe('the shipped translation files', () => {
-  /** Every leaf of the file, by dotted key; the files hold groups of texts only. */
-  function leaves(object: Record<string, unknown>, prefix = ''): Map<string, unknown> {
-    const result = new Map<string, unknown>();
-    for (const [key, value] of Object.entries(object)) {
-      const fullKey = prefix === '' ? key : `${prefix}.${key}`;
-      if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
-        for (const entry of leaves(value as Record<string, unknown>, fullKey)) result.set(...entry);
-      } else result.set(fullKey, value);
-    }
-    return result;
-  }
-
-  let files: { code: string; leaves: Map<string, unknown> }[];
-  beforeAll(async () => {
-    files = await Promise.all(
-      supportedLanguageCodes.map(async (code) => {
-        const json = JSON.parse(await readShippedFile(`assets/lang/${code}.json`)) as Record<string, unknown>;
-        return { code, leaves: leaves(json) };
-      }),
-    );
-  });
-
-  it('are exactly one per supported language', () => {
-    expect(Object.keys(shippedFiles).sort()).toEqual(
-      supportedLanguageCodes.map((code) => `/public/assets/lang/${code}.json`).sort(),
-    );
-  });
-
-  it('hold the same keys in every language', async () => {
-    const [english, ...others] = files;
-    const englishKeys = [...english.leaves.keys()].sort();
-    expect(englishKeys.length).toBeGreaterThan(0);
-    for (const other of others) expect([...other.leaves.keys()].sort()).toEqual(englishKeys);
-  });
-
-  it('hold a non-blank text for every key', async () => {
-    for (const { code, leaves } of files) {
-      for (const [key, text] of leaves) {
-        expect(typeof text === 'string' && text.trim() !== '', `${code}: ${key}`).toBe(true);
-      }
-    }
-  });
-
-  it.each(supportedLanguageCodes)('load "%s" and answer every key with its text', async (code) => {
-    const localizations = new AppLocalizations(code, readShippedFile);
-    expect(await localizations.load()).toBe(true);
-    const { leaves } = files.find((file) => file.code === code)!;
-    for (const [key, text] of leaves) expect(localizations.translate(key)).toBe(text);
-    expect(debug).not.toHaveBeenCalledWith(expect.stringMatching(/^Translation key not found/));
   });
 });

@@ -71,6 +71,11 @@ export class AppLocalizations {
     }
   }
 
+  /** Whether the table holds the key; asks silently, unlike `translate`. */
+  has(key: string): boolean {
+    return this._localizedStrings.has(key);
+  }
+
   translate(key: string): string {
     const text = this._localizedStrings.get(key);
     if (text !== undefined) return text;

@@ -155,6 +155,19 @@ describe('LocalizationProvider', () => {
   });
 });
 
+describe('the pseudo-locale', () => {
+  it('marks every text that comes through tr', async () => {
+    const files = controlledLoader();
+    render(
+      <LocalizationProvider languageCode="fr" loader={files.loader} pseudo>
+        <Probe />
+      </LocalizationProvider>,
+    );
+    await files.answer('fr');
+    expect(shown()).toBe('fr: ⟦Continuer⟧');
+  });
+});
+
 describe('useAppLocalizations', () => {
   it('refuses to work outside a LocalizationProvider', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});

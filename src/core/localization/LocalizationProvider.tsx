@@ -1,13 +1,16 @@
-import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { TranslationLoader } from './AppLocalizations';
 import { LocalizationsContext } from './context';
 import { LocalizationsStore } from './LocalizationsStore';
+import { createTr } from './tr';
 
 export interface LocalizationProviderProps {
   /** Any text; an unsupported language shows English. */
   languageCode: string;
   /** Read once, when the provider mounts. */
   loader?: TranslationLoader;
+  /** Marks every translated text (development only), so untranslated literals stand out. */
+  pseudo?: boolean;
   children: ReactNode;
 }
 
@@ -15,11 +18,20 @@ export interface LocalizationProviderProps {
  * Gives its children the translations of `languageCode`. Nothing is rendered until the first
  * language has loaded; after a change the previous texts stay until the new file is read.
  */
-export function LocalizationProvider({ languageCode, loader, children }: LocalizationProviderProps) {
+export function LocalizationProvider({
+  languageCode,
+  loader,
+  pseudo = false,
+  children,
+}: LocalizationProviderProps) {
   const [store] = useState(() => new LocalizationsStore(loader));
   const localizations = useSyncExternalStore(store.subscribe, () => store.current);
   // Before paint, so switching to a language already loaded never shows a frame of the old one.
   useLayoutEffect(() => store.select(languageCode), [store, languageCode]);
-  if (!localizations) return null;
-  return <LocalizationsContext.Provider value={localizations}>{children}</LocalizationsContext.Provider>;
+  const value = useMemo(
+    () => localizations && { localizations, tr: createTr(localizations, { pseudo }) },
+    [localizations, pseudo],
+  );
+  if (!value) return null;
+  return <LocalizationsContext.Provider value={value}>{children}</LocalizationsContext.Provider>;
 }

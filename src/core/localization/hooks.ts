@@ -1,15 +1,22 @@
-import { useCallback, useContext } from 'react';
+import { useContext } from 'react';
 import type { AppLocalizations } from './AppLocalizations';
-import { LocalizationsContext } from './context';
+import { LocalizationsContext, type LocalizationsContextValue } from './context';
+import type { Tr } from './tr';
 
-export function useAppLocalizations(): AppLocalizations {
-  const localizations = useContext(LocalizationsContext);
-  if (!localizations) throw new Error('useAppLocalizations() needs a <LocalizationProvider> above it');
-  return localizations;
+function useLocalizationsContext(): LocalizationsContextValue {
+  const value = useContext(LocalizationsContext);
+  if (!value) throw new Error('useAppLocalizations() needs a <LocalizationProvider> above it');
+  return value;
 }
 
-/** `tr(key)` for the language in force: the translated text, or the key itself when it has none. */
-export function useTr(): (key: string) => string {
-  const localizations = useAppLocalizations();
-  return useCallback((key: string) => localizations.translate(key), [localizations]);
+export function useAppLocalizations(): AppLocalizations {
+  return useLocalizationsContext().localizations;
+}
+
+/**
+ * `tr(key, values?)` for the language in force: the translated text with its placeholders filled,
+ * or the key itself when the language has no text for it. Stable until the language changes.
+ */
+export function useTr(): Tr {
+  return useLocalizationsContext().tr;
 }

@@ -8,3 +8,4 @@ export {
 } from './AppLocalizations';
 export { LocalizationProvider, type LocalizationProviderProps } from './LocalizationProvider';
 export { useAppLocalizations, useTr } from './hooks';
+export { createTr, isPseudoLocaleRequested, type Tr, type TrValues } from './tr';
