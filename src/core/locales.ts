@@ -1,18 +1,46 @@
 import { canonicalLanguage, type AppLocale } from '../services/SettingsService';
 
 export interface SupportedLocale {
+  /** The bare code that the translations and the date pickers are keyed by. */
   readonly languageCode: 'en' | 'ar' | 'fr';
   readonly countryCode: string;
+  /** What the language choice stores ("ar_DZ" once written). */
+  readonly stored: AppLocale;
   readonly rtl: boolean;
   /** The BCP 47 tag for the document's `lang`. */
   readonly tag: string;
+  /** The language's name in itself, as the language choice lists it. */
+  readonly nativeName: string;
+  /** Its name in English, under the native one. */
+  readonly englishName: string;
 }
 
-/** In order of preference: the first one serves any language the app does not have. */
+function locale(
+  languageCode: SupportedLocale['languageCode'],
+  countryCode: string,
+  rtl: boolean,
+  nativeName: string,
+  englishName: string,
+): SupportedLocale {
+  return {
+    languageCode,
+    countryCode,
+    stored: { languageCode, countryCode },
+    rtl,
+    tag: `${languageCode}-${countryCode}`,
+    nativeName,
+    englishName,
+  };
+}
+
+/**
+ * The one list of the app's languages, in the order the language choice shows them. The
+ * first one serves any language the app does not have.
+ */
 export const supportedLocales: readonly SupportedLocale[] = [
-  { languageCode: 'en', countryCode: 'US', rtl: false, tag: 'en-US' },
-  { languageCode: 'ar', countryCode: 'DZ', rtl: true, tag: 'ar-DZ' },
-  { languageCode: 'fr', countryCode: 'DZ', rtl: false, tag: 'fr-DZ' },
+  locale('en', 'US', false, 'English', 'English'),
+  locale('ar', 'DZ', true, 'العربية', 'Arabic'),
+  locale('fr', 'DZ', false, 'Français', 'French'),
 ];
 
 /** Matches a preference to the supported list by language code; the country does not matter. */

@@ -7,6 +7,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import FlagIcon from '@mui/icons-material/Flag';
 import LanguageIcon from '@mui/icons-material/Language';
 import { useTr } from '../../core/localization';
+import { supportedLocales } from '../../core/locales';
 import { composite, readableOn } from '../../core/theme/readableColor';
 import { Colors, withAlpha } from '../../core/theme/colors';
 import { useIsShown, useNavigator } from '../../platform/navigation';
@@ -22,26 +23,12 @@ interface LanguageChoice {
   readonly locale: AppLocale;
 }
 
-const languageChoices: readonly LanguageChoice[] = [
-  {
-    title: 'English',
-    titleLang: 'en',
-    subtitle: 'English',
-    locale: { languageCode: 'en', countryCode: 'US' },
-  },
-  {
-    title: 'العربية',
-    titleLang: 'ar',
-    subtitle: 'Arabic',
-    locale: { languageCode: 'ar', countryCode: 'DZ' },
-  },
-  {
-    title: 'Français',
-    titleLang: 'fr',
-    subtitle: 'French',
-    locale: { languageCode: 'fr', countryCode: 'DZ' },
-  },
-];
+const languageChoices: readonly LanguageChoice[] = supportedLocales.map((l) => ({
+  title: l.nativeName,
+  titleLang: l.languageCode,
+  subtitle: l.englishName,
+  locale: l.stored,
+}));
 
 const SELECTED_FILL_ALPHA = 25;
 /** The muted grey falls below 4.5:1 on the selected tint: deepen it just enough there. */

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useId, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useId, useRef, useState, type ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
@@ -18,13 +18,16 @@ import { readableOn } from '../../core/theme/readableColor';
 import { FadeIn, ScaleIn } from '../../platform/motion';
 import { useNavigator } from '../../platform/navigation';
 import { showSnackBar } from '../../platform/snackbar';
+import { appRegistry, type AppRole } from '../../appRegistry';
 import { AppIconImage } from '../widgets/AppIconImage';
-import { PlaceholderScreen } from './PlaceholderScreen';
 
-// The passenger app is its own chunk: the start-up screens load without it.
-const UserLoginScreen = lazy(() =>
-  import('../../user_app/screens/UserLoginScreen').then((m) => ({ default: m.UserLoginScreen })),
-);
+// Each app is its own chunk: the start-up screens load without them.
+const lazyApp = (role: AppRole) => lazy(() => appRegistry[role]().then((c) => ({ default: c })));
+const AppScreens: Record<AppRole, ComponentType> = {
+  passenger: lazyApp('passenger'),
+  driver: lazyApp('driver'),
+  admin: lazyApp('admin'),
+};
 
 const pageLoading = (
   <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -98,6 +101,14 @@ function RoleCard({ title, subtitle, color, icon, onClick }: RoleCardProps) {
 /** Where every run picks passenger, driver or, behind a long press on the heading, administrator. */
 export function UserTypeSelectionScreen() {
   const navigator = useNavigator();
+  const _openApp = (role: AppRole) => {
+    const AppScreen = AppScreens[role];
+    void navigator.push(
+      <Suspense fallback={pageLoading}>
+        <AppScreen />
+      </Suspense>,
+    );
+  };
   const [_showAdminOption, setShowAdminOption] = useState(false);
   const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -196,13 +207,7 @@ export function UserTypeSelectionScreen() {
               subtitle="Book and track your intercity trips"
               color={Colors.primary}
               icon={faPersonWalking}
-              onClick={() =>
-                void navigator.push(
-                  <Suspense fallback={pageLoading}>
-                    <UserLoginScreen />
-                  </Suspense>,
-                )
-              }
+              onClick={() => _openApp('passenger')}
             />
           </FadeIn>
           <FadeIn delay={700} slideX={0.2}>
@@ -211,7 +216,7 @@ export function UserTypeSelectionScreen() {
               subtitle="Manage your trips and passengers"
               color={Colors.secondary}
               icon={faUserTie}
-              onClick={() => void navigator.push(<PlaceholderScreen title="Driver sign-in" />)}
+              onClick={() => _openApp('driver')}
             />
           </FadeIn>
           {_showAdminOption && (
@@ -221,7 +226,7 @@ export function UserTypeSelectionScreen() {
                 subtitle="Manage the entire transportation system"
                 color={Colors.teal}
                 icon={faUserGear}
-                onClick={() => void navigator.push(<PlaceholderScreen title="Admin dashboard" />)}
+                onClick={() => _openApp('admin')}
               />
             </FadeIn>
           )}
