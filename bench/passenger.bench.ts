@@ -20,6 +20,7 @@ describe('the passenger app at 10× to 1,000× the seed data', () => {
         locations: store.locations,
         drivers: store.drivers,
         vehicles: store.vehicles,
+        users: store.users,
       };
       let markerCount = 0;
       layers.push({

@@ -20,7 +20,6 @@ export interface TripInit {
   cancellationReason?: string;
 }
 
-/** One run between two stops. Fares are per seat, in dinars. */
 const OPTIONAL_FIELDS: ReadonlySet<string> = new Set([
   'actualDepartureTime',
   'actualArrivalTime',
@@ -29,6 +28,10 @@ const OPTIONAL_FIELDS: ReadonlySet<string> = new Set([
   'cancellationReason',
 ]);
 
+/**
+ * One run between two stops. `fare` is in dinars as charged: a booking of several seats
+ * stores the price of all of them, not a price per seat.
+ */
 export class Trip {
   readonly id: string;
   readonly startLocationId: string;
@@ -63,14 +66,10 @@ export class Trip {
   }
 
   /**
-   * A new trip with the given fields replaced. A key given as undefined clears that
-   * optional field (`{ driverId: undefined }` unassigns the driver). The passenger list
-   * object is shared with this trip unless a new one is given.
-   */
-  /**
    * A new trip with the given fields replaced. An optional field given as undefined is
    * cleared (`{ driverId: undefined }` unassigns the driver); a field that always has a
-   * value keeps this trip's value, so an undefined never resets it to a default.
+   * value keeps this trip's value, so an undefined never resets it to a default. The
+   * passenger list object is shared with this trip unless a new one is given.
    */
   copyWith(changes: Partial<TripInit>): Trip {
     const kept = Object.fromEntries(

@@ -37,11 +37,6 @@ export function enumText<E extends AnyEnumeration>(enumeration: E, member: EnumM
   return `${enumNames.get(enumeration)}.${member}`;
 }
 
-/** The member name in capitals, without spaces ("INPROGRESS"), as chips and subtitles show it. */
-export function enumLabel(member: string): string {
-  return member.toUpperCase();
-}
-
 export const TripStatus = defineEnum('TripStatus', [
   'scheduled',
   'pending',

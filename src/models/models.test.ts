@@ -1,7 +1,6 @@
 import {
   Driver,
   DriverStatus,
-  enumLabel,
   enumName,
   enumText,
   Location,
@@ -261,15 +260,14 @@ describe('enumerations', () => {
   );
 
   it.each([
-    [TripStatus.inProgress, 'TripStatus.inProgress', 'INPROGRESS', TripStatus],
-    [DriverStatus.onBreak, 'DriverStatus.onBreak', 'ONBREAK', DriverStatus],
-    [VehicleType.minibus, 'VehicleType.minibus', 'MINIBUS', VehicleType],
-    [VehicleStatus.outOfService, 'VehicleStatus.outOfService', 'OUTOFSERVICE', VehicleStatus],
-    [LocationType.customPickup, 'LocationType.customPickup', 'CUSTOMPICKUP', LocationType],
-  ] as const)('gives %s the text form %s and the label %s', (member, text, label, enumeration) => {
+    [TripStatus.inProgress, 'TripStatus.inProgress', TripStatus],
+    [DriverStatus.onBreak, 'DriverStatus.onBreak', DriverStatus],
+    [VehicleType.minibus, 'VehicleType.minibus', VehicleType],
+    [VehicleStatus.outOfService, 'VehicleStatus.outOfService', VehicleStatus],
+    [LocationType.customPickup, 'LocationType.customPickup', LocationType],
+  ] as const)('gives %s the text form %s', (member, text, enumeration) => {
     expect(enumName(member)).toBe(member);
     expect(enumText(enumeration, member)).toBe(text);
-    expect(enumLabel(member)).toBe(label);
   });
 
   it('cannot be changed at run time', () => {

@@ -1,5 +1,3 @@
-import type { TripStatus } from '../../models';
-
 /** The palette and the Material primary shades the screens name. */
 export const Colors = {
   primary: '#0F0550',
@@ -21,15 +19,6 @@ export const Colors = {
   grey: '#9E9E9E',
   cyan: '#00BCD4',
 } as const;
-
-/** Trip state colours; the console shows completed trips in teal instead of purple. */
-export const tripStatusColors: Record<TripStatus, string> = {
-  scheduled: Colors.blue,
-  pending: Colors.orange,
-  inProgress: Colors.green,
-  completed: Colors.purple,
-  cancelled: Colors.red,
-};
 
 /** The colour at an alpha out of 255, as an 8-digit hex colour. */
 export function withAlpha(hex: string, alpha255: number): string {

@@ -1,4 +1,5 @@
-import { Colors, tripStatusColors } from '../../core/theme/colors';
+import { Colors } from '../../core/theme/colors';
+import { tripStatusStyles } from '../status/statusTable';
 import { composite, contrastRatio, readableOn } from './readableColor';
 
 describe('readable text colours', () => {
@@ -18,7 +19,7 @@ describe('readable text colours', () => {
     expect(readableOn(Colors.primary, Colors.surface)).toBe(Colors.primary);
   });
 
-  it.each(Object.entries(tripStatusColors))(
+  it.each(Object.entries(tripStatusStyles).map(([status, style]) => [status, style.color]))(
     'gives %s text on its own tinted fill the least darkening that reads',
     (_status, color) => {
       const fill = composite(color, 30, Colors.surface);

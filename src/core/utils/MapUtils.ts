@@ -1,18 +1,15 @@
 import {
-  faBus,
   faCar,
   faCircleDot,
   faLocationDot,
-  faLocationPin,
-  faTrain,
   faUser,
-  faVanShuttle,
   type IconDefinition,
 } from '@fortawesome/free-solid-svg-icons';
-import { DriverStatus, LocationType, type Trip, type TripStatus } from '../../models';
+import type { DriverStatus, LocationType, Trip, TripStatus } from '../../models';
 import type { CameraFit, GeoBounds, LatLng, MarkerGlyph } from '../../platform/map/types';
 import { mathRandom, type Random } from '../../platform/random';
-import { Colors, tripStatusColors } from '../theme/colors';
+import { driverStatusStyles, stopTypeStyles, tripStatusStyles } from '../status/statusTable';
+import { Colors } from '../theme/colors';
 import { roundHalfAwayFromZero } from './rounding';
 
 export type { CameraFit, GeoBounds, LatLng, MarkerGlyph };
@@ -33,12 +30,6 @@ function glyph(icon: IconDefinition, color: string): MarkerGlyph {
   return Object.freeze({ icon, color });
 }
 
-const locationTypeGlyphs: Record<LocationType, MarkerGlyph> = {
-  [LocationType.station]: glyph(faTrain, Colors.blue),
-  [LocationType.busStop]: glyph(faBus, Colors.green),
-  [LocationType.terminal]: glyph(faVanShuttle, Colors.purple),
-  [LocationType.customPickup]: glyph(faLocationPin, Colors.red),
-};
 const vehicleGlyph = glyph(faCar, Colors.cyan);
 
 function point(latitude: number, longitude: number): LatLng {
@@ -59,23 +50,20 @@ function stableHash(text: string): number {
 export class MapUtils {
   private constructor() {}
 
-  /** A ring at the start, a pin at the end, coloured by the trip status member name. */
+  /** A ring at the start, a pin at the end, coloured by the trip status member name; grey for any other text. */
   static getTripMarkerIcon(statusName: string, isStart: boolean): MarkerGlyph {
-    const color = Object.hasOwn(tripStatusColors, statusName)
-      ? tripStatusColors[statusName as TripStatus]
-      : Colors.grey;
-    return glyph(isStart ? faCircleDot : faLocationDot, color);
+    if (!Object.hasOwn(tripStatusStyles, statusName)) {
+      return glyph(isStart ? faCircleDot : faLocationDot, Colors.grey);
+    }
+    const style = tripStatusStyles[statusName as TripStatus];
+    return isStart ? style.startMarker : style.endMarker;
   }
 
-  /** A person: blue when online, green on a trip, grey otherwise. */
+  /** A person in the status's map colour; grey for any other text. */
   static getDriverIcon(statusName: string): MarkerGlyph {
-    const color =
-      statusName === DriverStatus.online
-        ? Colors.blue
-        : statusName === DriverStatus.onTrip
-          ? Colors.green
-          : Colors.grey;
-    return glyph(faUser, color);
+    return Object.hasOwn(driverStatusStyles, statusName)
+      ? driverStatusStyles[statusName as DriverStatus].marker
+      : glyph(faUser, Colors.grey);
   }
 
   static getVehicleIcon(): MarkerGlyph {
@@ -83,7 +71,7 @@ export class MapUtils {
   }
 
   static getLocationTypeIcon(type: LocationType): MarkerGlyph {
-    return locationTypeGlyphs[type];
+    return stopTypeStyles[type].marker;
   }
 
   /**

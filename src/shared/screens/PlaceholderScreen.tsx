@@ -1,6 +1,5 @@
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { TopBar } from '../widgets/TopBar';
+import { ScreenFrame } from '../widgets/ScreenFrame';
 import { useNavigator } from '../../platform/navigation';
 
 export interface PlaceholderScreenProps {
@@ -11,14 +10,15 @@ export interface PlaceholderScreenProps {
 export function PlaceholderScreen({ title }: PlaceholderScreenProps) {
   const navigator = useNavigator();
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <TopBar title={title} onBack={() => navigator.pop()} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 3, display: 'flex', alignItems: 'center' }}>
-        {/* English in a right-to-left layout: keep its full stop at its end. */}
-        <Typography variant="body1" dir="auto" sx={{ textAlign: 'center', width: '100%' }}>
-          This screen is coming in a later release.
-        </Typography>
-      </Box>
-    </Box>
+    <ScreenFrame
+      title={title}
+      onBack={() => navigator.pop()}
+      bodySx={{ p: 3, display: 'flex', alignItems: 'center' }}
+    >
+      {/* English in a right-to-left layout: keep its full stop at its end. */}
+      <Typography variant="body1" dir="auto" sx={{ textAlign: 'center', width: '100%' }}>
+        This screen is coming in a later release.
+      </Typography>
+    </ScreenFrame>
   );
 }

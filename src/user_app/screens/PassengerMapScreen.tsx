@@ -14,15 +14,17 @@ import CheckIcon from '@mui/icons-material/Check';
 import LayersIcon from '@mui/icons-material/Layers';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { TopBar } from '../../shared/widgets/TopBar';
 import { Colors, withAlpha } from '../../core/theme/colors';
+import { driverStatusStyles, stopTypeStyles, tripStatusStyles } from '../../core/status/statusTable';
 import { AppUtils } from '../../core/utils/AppUtils';
-import { enumLabel, type Driver, type Location, type Trip, type User, type Vehicle } from '../../models';
+import type { Driver, Location, Trip, User, Vehicle } from '../../models';
 import { AppMap, type LatLng, type MapController, type TileMode } from '../../platform/map';
 import { FadeIn } from '../../platform/motion';
 import { useIsShown, useNavigator } from '../../platform/navigation';
-import { MockDataService } from '../../services/MockDataService';
+import { readLocations, readStore } from '../../services/storeReads';
+import type { TripView } from '../../services/tripView';
 import { composite, readableOn } from '../../core/theme/readableColor';
+import { ScreenFrame } from '../../shared/widgets/ScreenFrame';
 import { TripBookingSheet } from '../widgets/bottom_sheets/TripBookingSheet';
 import { TripDetailsScreen } from './TripDetailsScreen';
 import {
@@ -123,21 +125,15 @@ function CardHeader({ title, action }: { title: string; action?: ReactNode }) {
 export function PassengerMapScreen({ user }: { user: User }) {
   const navigator = useNavigator();
   const isShown = useIsShown();
-  const data = MockDataService.instance;
   const controllerRef = useRef<MapController | undefined>(undefined);
 
   function _checkForActiveTrip(): Trip | undefined {
-    return findActiveTrip(data.trips, user.id);
+    return findActiveTrip(readStore().trips, user.id);
   }
 
   /** Reads the store afresh and builds the map's lists for the given filters and selection. */
   function _loadMapData(next: MapView): MapContent {
-    const records: MapRecords = {
-      trips: data.trips,
-      locations: data.locations,
-      drivers: data.drivers,
-      vehicles: data.vehicles,
-    };
+    const records: MapRecords = readStore();
     return { records, layers: buildMapLayers(records, { userId: user.id, ...next }) };
   }
 
@@ -193,7 +189,7 @@ export function PassengerMapScreen({ user }: { user: User }) {
   }
 
   function _centerOnTrip(trip: Trip) {
-    const stops = tripStops(trip, data.locations);
+    const stops = tripStops(trip, readLocations());
     if (stops) _moveCamera(tripCamera(stops));
   }
 
@@ -237,7 +233,7 @@ export function PassengerMapScreen({ user }: { user: User }) {
     _updateMapMarkers();
   }
 
-  function _buildSelectedTripInfo(trip: Trip, { start, end }: TripStops, driver: Driver | undefined) {
+  function _buildSelectedTripInfo({ trip, driver }: TripView, { start, end }: TripStops) {
     return (
       <>
         <CardHeader
@@ -250,7 +246,7 @@ export function PassengerMapScreen({ user }: { user: User }) {
         />
         <InfoLine>{`From: ${start.name}`}</InfoLine>
         <InfoLine>{`To: ${end.name}`}</InfoLine>
-        <InfoLine>{`Status: ${enumLabel(trip.status)}`}</InfoLine>
+        <InfoLine>{`Status: ${tripStatusStyles[trip.status].code}`}</InfoLine>
         <InfoLine>{`Driver: ${driver?.name ?? 'No driver assigned'}`}</InfoLine>
         <InfoLine>{`Departure: ${_formatDateTime(trip.scheduledDepartureTime)}`}</InfoLine>
         <InfoLine>{`Arrival: ${_formatDateTime(trip.estimatedArrivalTime)}`}</InfoLine>
@@ -266,7 +262,7 @@ export function PassengerMapScreen({ user }: { user: User }) {
       <>
         <CardHeader title="Driver Details" />
         <InfoLine>{`Name: ${driver.name}`}</InfoLine>
-        <InfoLine>{`Status: ${enumLabel(driver.status)}`}</InfoLine>
+        <InfoLine>{`Status: ${driverStatusStyles[driver.status].code}`}</InfoLine>
         <InfoLine>{`Vehicle: ${model} (${registration})`}</InfoLine>
         <InfoLine>{`Rating: ${driver.rating.toFixed(1)} ⭐`}</InfoLine>
       </>
@@ -286,7 +282,7 @@ export function PassengerMapScreen({ user }: { user: User }) {
         />
         <InfoLine>{`Name: ${stop.name}`}</InfoLine>
         {stop.address ? <InfoLine>{`Address: ${stop.address}`}</InfoLine> : null}
-        <InfoLine>{`Type: ${enumLabel(stop.type)}`}</InfoLine>
+        <InfoLine>{`Type: ${stopTypeStyles[stop.type].code}`}</InfoLine>
       </>
     );
   }
@@ -294,7 +290,7 @@ export function PassengerMapScreen({ user }: { user: User }) {
   function _buildSelectionInfo(selection: ShownSelection) {
     switch (selection.kind) {
       case 'trip':
-        return _buildSelectedTripInfo(selection.trip, selection.stops, selection.driver);
+        return _buildSelectedTripInfo(selection.view, selection.stops);
       case 'driver':
         return _buildSelectedDriverInfo(selection.driver, selection.vehicle);
       case 'stop':
@@ -308,104 +304,101 @@ export function PassengerMapScreen({ user }: { user: User }) {
     onTap: () => _select(target),
   }));
   return (
-    <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
-      <TopBar
-        title="Map View"
-        actions={
-          <>
-            <Tooltip title="Change map type">
-              <IconButton aria-label="Change map type" onClick={_changeMapType} color="inherit">
-                <LayersIcon />
-              </IconButton>
-            </Tooltip>
-            <Tooltip title="Refresh map">
-              <IconButton aria-label="Refresh map" onClick={() => _updateMapMarkers()} color="inherit">
-                <RefreshIcon />
-              </IconButton>
-            </Tooltip>
-          </>
-        }
-      />
+    <ScreenFrame
+      title="Map View"
+      body="fill"
+      bodyComponent="main"
+      bodySx={{ position: 'relative', overflow: 'hidden', display: 'block' }}
+      actions={
+        <>
+          <Tooltip title="Change map type">
+            <IconButton aria-label="Change map type" onClick={_changeMapType} color="inherit">
+              <LayersIcon />
+            </IconButton>
+          </Tooltip>
+          <Tooltip title="Refresh map">
+            <IconButton aria-label="Refresh map" onClick={() => _updateMapMarkers()} color="inherit">
+              <RefreshIcon />
+            </IconButton>
+          </Tooltip>
+        </>
+      }
+    >
+      <Suspense fallback={<Box sx={{ position: 'absolute', inset: 0, bgcolor: '#E5E3DF' }} />}>
+        <AppMap
+          style={{ position: 'absolute', inset: 0 }}
+          initialCenter={_initialCenter}
+          initialZoom={_initialZoom}
+          tiles={tiles}
+          markers={markers}
+          polylines={layers.polylines}
+          circles={layers.circles}
+          onTap={_clearSelection}
+          onReady={_onMapReady}
+        />
+      </Suspense>
 
-      <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
-        <Suspense fallback={<Box sx={{ position: 'absolute', inset: 0, bgcolor: '#E5E3DF' }} />}>
-          <AppMap
-            style={{ position: 'absolute', inset: 0 }}
-            initialCenter={_initialCenter}
-            initialZoom={_initialZoom}
-            tiles={tiles}
-            markers={markers}
-            polylines={layers.polylines}
-            circles={layers.circles}
-            onTap={_clearSelection}
-            onReady={_onMapReady}
-          />
-        </Suspense>
+      <FadeIn style={{ position: 'absolute', top: 16, left: 16, right: 16, zIndex: FLOATING_Z }}>
+        <Card>
+          <CardContent sx={{ p: 1.5, '&:last-child': { pb: 1.5 } }}>
+            <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700, mb: 1 }}>
+              Map Filters
+            </Typography>
+            <Stack direction="row" useFlexGap sx={{ flexWrap: 'wrap', gap: 1 }}>
+              {filterChips.map((chip) => (
+                <FilterChip
+                  key={chip.flag}
+                  chip={chip}
+                  on={view.filters[chip.flag]}
+                  onToggle={() => _toggleFilter(chip.flag)}
+                />
+              ))}
+            </Stack>
+          </CardContent>
+        </Card>
+      </FadeIn>
 
-        <FadeIn style={{ position: 'absolute', top: 16, left: 16, right: 16, zIndex: FLOATING_Z }}>
-          <Card>
-            <CardContent sx={{ p: 1.5, '&:last-child': { pb: 1.5 } }}>
-              <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700, mb: 1 }}>
-                Map Filters
-              </Typography>
-              <Stack direction="row" useFlexGap sx={{ flexWrap: 'wrap', gap: 1 }}>
-                {filterChips.map((chip) => (
-                  <FilterChip
-                    key={chip.flag}
-                    chip={chip}
-                    on={view.filters[chip.flag]}
-                    onToggle={() => _toggleFilter(chip.flag)}
-                  />
-                ))}
-              </Stack>
-            </CardContent>
-          </Card>
-        </FadeIn>
-
-        {/* The buttons sit above the summary card so neither hides the other; both stay clear of the tile credits. */}
-        <Box
-          sx={{
-            position: 'absolute',
-            left: 16,
-            right: 16,
-            bottom: TILE_CREDITS_CLEARANCE,
-            zIndex: FLOATING_Z,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'flex-end',
-            gap: 2,
-            pointerEvents: 'none',
-            '& > *': { pointerEvents: 'auto' },
-          }}
-        >
-          <Stack sx={{ gap: 2 }}>
-            {activeTrip ? null : (
-              <Fab color="primary" aria-label="Book a trip" onClick={_showBookingSheet}>
-                <AddIcon />
-              </Fab>
-            )}
-            <Fab
-              aria-label="Center map"
-              onClick={_centerMap}
-              sx={{
-                color: Colors.black,
-                '&, &:hover': { backgroundColor: Colors.white },
-              }}
-            >
-              <MyLocationIcon />
+      {/* The buttons sit above the summary card so neither hides the other; both stay clear of the tile credits. */}
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 16,
+          right: 16,
+          bottom: TILE_CREDITS_CLEARANCE,
+          zIndex: FLOATING_Z,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-end',
+          gap: 2,
+          pointerEvents: 'none',
+          '& > *': { pointerEvents: 'auto' },
+        }}
+      >
+        <Stack sx={{ gap: 2 }}>
+          {activeTrip ? null : (
+            <Fab color="primary" aria-label="Book a trip" onClick={_showBookingSheet}>
+              <AddIcon />
             </Fab>
-          </Stack>
-          {shown ? (
-            <FadeIn style={{ alignSelf: 'stretch' }}>
-              <Card>
-                <CardContent sx={{ p: 2, '&:last-child': { pb: 2 } }}>
-                  {_buildSelectionInfo(shown)}
-                </CardContent>
-              </Card>
-            </FadeIn>
-          ) : null}
-        </Box>
+          )}
+          <Fab
+            aria-label="Center map"
+            onClick={_centerMap}
+            sx={{
+              color: Colors.black,
+              '&, &:hover': { backgroundColor: Colors.white },
+            }}
+          >
+            <MyLocationIcon />
+          </Fab>
+        </Stack>
+        {shown ? (
+          <FadeIn style={{ alignSelf: 'stretch' }}>
+            <Card>
+              <CardContent sx={{ p: 2, '&:last-child': { pb: 2 } }}>{_buildSelectionInfo(shown)}</CardContent>
+            </Card>
+          </FadeIn>
+        ) : null}
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 }

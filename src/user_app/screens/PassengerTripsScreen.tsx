@@ -3,21 +3,22 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import DirectionsCarIcon from '@mui/icons-material/DirectionsCar';
-import { TopBar } from '../../shared/widgets/TopBar';
 import { Colors } from '../../core/theme/colors';
+import { ACTIVE_TRIP_STATUSES } from '../../core/status/statusTable';
 import { TripStatus, type Trip, type User } from '../../models';
 import { useIsShown, useNavigator } from '../../platform/navigation';
-import { ACTIVE_TRIP_STATUSES } from '../../shared/widgets/tripStatus';
-import { MockDataService } from '../../services/MockDataService';
+import { readPassengerTrips } from '../../services/storeReads';
+import type { TripView } from '../../services/tripView';
+import { ScreenFrame } from '../../shared/widgets/ScreenFrame';
 import { EmptyState } from '../../shared/widgets/EmptyState';
 import { PullToRefresh } from '../../shared/widgets/PullToRefresh';
 import { TripCard } from '../widgets/TripCard';
 import { TripDetailsScreen } from './TripDetailsScreen';
 
 interface TripsByState {
-  active: Trip[];
-  completed: Trip[];
-  cancelled: Trip[];
+  active: TripView[];
+  completed: TripView[];
+  cancelled: TripView[];
 }
 
 const _tabs = [
@@ -26,14 +27,14 @@ const _tabs = [
   { list: 'cancelled', label: 'Cancelled', emptyText: 'No cancelled trips' },
 ] as const;
 
-const latestFirst = (a: Trip, b: Trip) =>
-  b.scheduledDepartureTime.getTime() - a.scheduledDepartureTime.getTime();
+const latestFirst = (a: TripView, b: TripView) =>
+  b.trip.scheduledDepartureTime.getTime() - a.trip.scheduledDepartureTime.getTime();
 
 /** The passenger's trips from the store, split by state, each list latest departure first. */
 function _loadTrips(user: User): TripsByState {
-  const mine = MockDataService.instance.trips.filter((t) => t.passengerIds.includes(user.id));
+  const mine = readPassengerTrips(user.id);
   const withStatus = (...statuses: readonly TripStatus[]) =>
-    mine.filter((t) => statuses.includes(t.status)).sort(latestFirst);
+    mine.filter((v) => statuses.includes(v.trip.status)).sort(latestFirst);
   return {
     active: withStatus(...ACTIVE_TRIP_STATUSES),
     completed: withStatus(TripStatus.completed),
@@ -125,13 +126,13 @@ export function PassengerTripsScreen({ user }: { user: User }) {
     if (isShown()) setTrips(_loadTrips(user));
   };
 
-  const _buildTripsList = (list: readonly Trip[], emptyText: string) => {
+  const _buildTripsList = (list: readonly TripView[], emptyText: string) => {
     if (list.length === 0) return <EmptyState icon={DirectionsCarIcon} text={emptyText} />;
     return (
       <PullToRefresh onRefresh={() => setTrips(_loadTrips(user))}>
         <Box sx={{ p: 2, pb: 0 }}>
-          {list.map((trip) => (
-            <TripCard key={trip.id} trip={trip} onTap={() => void _openTrip(trip)} />
+          {list.map((view) => (
+            <TripCard key={view.trip.id} view={view} onTap={() => void _openTrip(view.trip)} />
           ))}
         </Box>
       </PullToRefresh>
@@ -139,8 +140,10 @@ export function PassengerTripsScreen({ user }: { user: User }) {
   };
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <TopBar title="My Trips">
+    <ScreenFrame
+      title="My Trips"
+      body="fill"
+      barContent={
         <Tabs
           value={selectedTab}
           onChange={(_event, index: number) => _onTabChange(index)}
@@ -162,7 +165,8 @@ export function PassengerTripsScreen({ user }: { user: User }) {
             />
           ))}
         </Tabs>
-      </TopBar>
+      }
+    >
       {/* Focusable so the keyboard can move between pages too: the arrow keys scroll and snap. */}
       <Box
         ref={pagerRef}
@@ -202,6 +206,6 @@ export function PassengerTripsScreen({ user }: { user: User }) {
           </Box>
         ))}
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 }

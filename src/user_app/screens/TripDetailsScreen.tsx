@@ -1,4 +1,4 @@
-import { Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -11,15 +11,12 @@ import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { darken } from '@mui/material/styles';
-import type { SvgIconProps } from '@mui/material/SvgIcon';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import AttachMoneyIcon from '@mui/icons-material/AttachMoney';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import CancelIcon from '@mui/icons-material/Cancel';
-import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import DirectionsCarIcon from '@mui/icons-material/DirectionsCar';
 import FlagIcon from '@mui/icons-material/Flag';
-import HourglassEmptyIcon from '@mui/icons-material/HourglassEmpty';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import MessageIcon from '@mui/icons-material/Message';
 import PersonIcon from '@mui/icons-material/Person';
@@ -27,8 +24,8 @@ import PhoneIcon from '@mui/icons-material/Phone';
 import StarIcon from '@mui/icons-material/Star';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
-import { TopBar } from '../../shared/widgets/TopBar';
-import { Colors, tripStatusColors, withAlpha } from '../../core/theme/colors';
+import { Colors, withAlpha } from '../../core/theme/colors';
+import { tripStatusStyles, type StatusIcon } from '../../core/status/statusTable';
 import { AppUtils } from '../../core/utils/AppUtils';
 import { MapUtils, vehiclePositionAlongTrip } from '../../core/utils/MapUtils';
 import { TripStatus, type Driver, type Location, type Trip, type Vehicle } from '../../models';
@@ -36,9 +33,11 @@ import { AppMap, type MapController, type MapMarker, type MapPolyline } from '..
 import { FadeIn } from '../../platform/motion';
 import { useIsShown, useNavigator, useRoute } from '../../platform/navigation';
 import { showSnackBar } from '../../platform/snackbar';
-import { MockDataService } from '../../services/MockDataService';
+import { readStore } from '../../services/storeReads';
+import { cancelTrip } from '../../services/tripCommands';
+import { buildTripView, type TripView } from '../../services/tripView';
 import { composite, readableOn } from '../../core/theme/readableColor';
-import { isDottedRoute, tripStatusTexts } from '../../shared/widgets/tripStatus';
+import { ScreenFrame } from '../../shared/widgets/ScreenFrame';
 
 const MAP_CENTER = { latitude: 36.7538, longitude: 3.0588 };
 const MAP_ZOOM = 14;
@@ -53,59 +52,29 @@ const DRIVER_BOX_GREY = '#F5F5F5';
 const LABEL_GREY = readableOn('#757575', DRIVER_BOX_GREY);
 const CANCEL_RED = readableOn(Colors.red, Colors.surface);
 
-const statusDescriptions: Record<TripStatus, string> = {
-  scheduled: 'Your trip is scheduled',
-  pending: 'Waiting for driver assignment',
-  inProgress: 'Your trip is in progress',
-  completed: 'Your trip has been completed',
-  cancelled: 'This trip was cancelled',
-};
-
-const statusIcons: Record<TripStatus, ComponentType<SvgIconProps>> = {
-  scheduled: AccessTimeIcon,
-  pending: HourglassEmptyIcon,
-  inProgress: DirectionsCarIcon,
-  completed: CheckCircleIcon,
-  cancelled: CancelIcon,
-};
-
 function _getStatusColor(status: TripStatus): string {
-  return tripStatusColors[status];
+  return tripStatusStyles[status].color;
 }
 
-function _getStatusIcon(status: TripStatus): ComponentType<SvgIconProps> {
-  return statusIcons[status];
+function _getStatusIcon(status: TripStatus): StatusIcon {
+  return tripStatusStyles[status].icon;
 }
 
 function _getStatusText(status: TripStatus): string {
-  return tripStatusTexts[status];
+  return tripStatusStyles[status].label;
 }
 
 function _getStatusDescription(status: TripStatus): string {
-  return statusDescriptions[status];
+  return tripStatusStyles[status].description;
 }
 
 function _getVehiclePosition(trip: Trip, start: Location, end: Location) {
   return vehiclePositionAlongTrip(trip, start, end);
 }
 
-interface TripDetails {
-  readonly startLocation?: Location;
-  readonly endLocation?: Location;
-  readonly driver?: Driver;
-  readonly vehicle?: Vehicle;
-}
-
 /** The trip's stops, its driver and the vehicle the driver is assigned to, as far as they exist. */
-function _loadTripDetails(trip: Trip): TripDetails {
-  const data = MockDataService.instance;
-  const startLocation = data.locations.find((l) => l.id === trip.startLocationId);
-  const endLocation = data.locations.find((l) => l.id === trip.endLocationId);
-  if (trip.driverId === undefined) return { startLocation, endLocation };
-  const driver = data.drivers.find((d) => d.id === trip.driverId);
-  if (!driver || driver.vehicleId === undefined) return { startLocation, endLocation, driver };
-  const vehicle = data.vehicles.find((v) => v.id === driver.vehicleId);
-  return { startLocation, endLocation, driver, vehicle };
+function _loadTripDetails(trip: Trip): TripView {
+  return buildTripView(trip, readStore());
 }
 
 interface MapLayers {
@@ -141,8 +110,8 @@ export function TripDetailsScreen({ trip }: { trip: Trip }) {
   const [details, setDetails] = useState(() => _loadTripDetails(trip));
   const [layers, setLayers] = useState<MapLayers>(NO_LAYERS);
 
-  function _updateMapMarkers(current: Trip, found: TripDetails) {
-    const { startLocation: start, endLocation: end } = found;
+  function _updateMapMarkers(current: Trip, found: TripView) {
+    const { start, end } = found;
     if (!start || !end) {
       setLayers(NO_LAYERS);
       return;
@@ -178,14 +147,14 @@ export function TripDetailsScreen({ trip }: { trip: Trip }) {
         points: MapUtils.generateMockRoutePoints(start, end),
         color: _getStatusColor(current.status),
         width: ROUTE_WIDTH,
-        dotted: isDottedRoute(current.status),
+        dotted: tripStatusStyles[current.status].dottedRoute,
       },
     ];
     setLayers({ markers, routes });
   }
 
   function _centerMapOnRoute(controller: MapController) {
-    const { startLocation: start, endLocation: end } = details;
+    const { start, end } = details;
     if (!start || !end) return;
     try {
       controller.fit(MapUtils.createMapPositionForRoute(start, end));
@@ -200,12 +169,8 @@ export function TripDetailsScreen({ trip }: { trip: Trip }) {
   }
 
   function _cancelTrip() {
-    const data = MockDataService.instance;
-    // The stored record, not the one opened: others may have changed the trip since.
-    const stored = data.trips.find((t) => t.id === shownTrip.id);
-    if (!stored) return;
-    const cancelled = stored.copyWith({ status: TripStatus.cancelled });
-    data.updateTrip(cancelled);
+    const cancelled = cancelTrip(shownTrip.id);
+    if (!cancelled) return;
     const found = _loadTripDetails(cancelled);
     setShownTrip(cancelled);
     setDetails(found);
@@ -355,58 +320,61 @@ export function TripDetailsScreen({ trip }: { trip: Trip }) {
     );
   }
 
-  const { startLocation, endLocation, driver, vehicle } = details;
+  const { driver, vehicle } = details;
   const sectionTitle = { fontWeight: 700, mt: 3, mb: 1 } as const;
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <TopBar title="Trip Details" onBack={() => route.close()} />
-      <Box sx={{ height: '35dvh', flex: 'none', bgcolor: '#E0E0E0' }}>
-        <Suspense fallback={null}>
-          <AppMap
-            initialCenter={MAP_CENTER}
-            initialZoom={MAP_ZOOM}
-            tiles="street"
-            markers={layers.markers}
-            polylines={layers.routes}
-            circles={[]}
-            onReady={onMapReady}
-          />
-        </Suspense>
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}>
-        {_buildStatusBanner()}
-        <Typography variant="h5" component="h2" sx={sectionTitle}>
-          Trip Information
-        </Typography>
-        {_buildInfoRow(<LocationOnIcon />, 'From', startLocation?.name ?? 'Unknown Location')}
-        <Divider />
-        {_buildInfoRow(<FlagIcon />, 'To', endLocation?.name ?? 'Unknown Location')}
-        <Divider />
-        {_buildInfoRow(
-          <CalendarTodayIcon />,
-          'Departure',
-          AppUtils.formatShortDateTime(shownTrip.scheduledDepartureTime),
-        )}
-        <Divider />
-        {_buildInfoRow(
-          <AccessTimeIcon />,
-          'Arrival',
-          AppUtils.formatShortDateTime(shownTrip.estimatedArrivalTime),
-        )}
-        <Divider />
-        {_buildInfoRow(<AttachMoneyIcon />, 'Fare', AppUtils.formatDzd(shownTrip.fare))}
-        {driver && (
-          <>
-            <Typography variant="h5" component="h2" sx={sectionTitle}>
-              Driver Information
-            </Typography>
-            {_buildDriverInfo(driver, vehicle)}
-          </>
-        )}
-        <Box sx={{ mt: 3 }}>{_buildActionButtons()}</Box>
-      </Box>
-    </Box>
+    <ScreenFrame
+      title="Trip Details"
+      onBack={() => route.close()}
+      header={
+        <Box sx={{ height: '35dvh', flex: 'none', bgcolor: '#E0E0E0' }}>
+          <Suspense fallback={null}>
+            <AppMap
+              initialCenter={MAP_CENTER}
+              initialZoom={MAP_ZOOM}
+              tiles="street"
+              markers={layers.markers}
+              polylines={layers.routes}
+              circles={[]}
+              onReady={onMapReady}
+            />
+          </Suspense>
+        </Box>
+      }
+      bodySx={{ p: 2 }}
+    >
+      {_buildStatusBanner()}
+      <Typography variant="h5" component="h2" sx={sectionTitle}>
+        Trip Information
+      </Typography>
+      {_buildInfoRow(<LocationOnIcon />, 'From', details.startName)}
+      <Divider />
+      {_buildInfoRow(<FlagIcon />, 'To', details.endName)}
+      <Divider />
+      {_buildInfoRow(
+        <CalendarTodayIcon />,
+        'Departure',
+        AppUtils.formatShortDateTime(shownTrip.scheduledDepartureTime),
+      )}
+      <Divider />
+      {_buildInfoRow(
+        <AccessTimeIcon />,
+        'Arrival',
+        AppUtils.formatShortDateTime(shownTrip.estimatedArrivalTime),
+      )}
+      <Divider />
+      {_buildInfoRow(<AttachMoneyIcon />, 'Fare', AppUtils.formatDzd(shownTrip.fare))}
+      {driver && (
+        <>
+          <Typography variant="h5" component="h2" sx={sectionTitle}>
+            Driver Information
+          </Typography>
+          {_buildDriverInfo(driver, vehicle)}
+        </>
+      )}
+      <Box sx={{ mt: 3 }}>{_buildActionButtons()}</Box>
+    </ScreenFrame>
   );
 }
 

@@ -4,8 +4,6 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import LockIcon from '@mui/icons-material/Lock';
@@ -20,6 +18,8 @@ import { AppUtils } from '../../core/utils/AppUtils';
 import { FadeIn } from '../../platform/motion';
 import { useIsShown, useNavigator } from '../../platform/navigation';
 import { MockDataService } from '../../services/MockDataService';
+import { LabelledTextField } from '../../shared/widgets/LabelledTextField';
+import { ScreenFrame } from '../../shared/widgets/ScreenFrame';
 import { PassengerHomeScreen } from './PassengerHomeScreen';
 
 interface FieldErrors {
@@ -91,155 +91,121 @@ export function UserLoginScreen() {
   }
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          pt: 'calc(24px + env(safe-area-inset-top, 0px))',
-          pb: 'calc(24px + env(safe-area-inset-bottom, 0px))',
-          pl: 'calc(24px + env(safe-area-inset-left, 0px))',
-          pr: 'calc(24px + env(safe-area-inset-right, 0px))',
-        }}
+    <ScreenFrame>
+      <IconButton
+        aria-label="Back"
+        onClick={() => navigator.pop()}
+        sx={{ marginInlineStart: -1.5, color: Colors.primary }}
       >
-        <IconButton
-          aria-label="Back"
-          onClick={() => navigator.pop()}
-          sx={{ marginInlineStart: -1.5, color: Colors.primary }}
-        >
-          <ArrowBackIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
-        </IconButton>
+        <ArrowBackIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
+      </IconButton>
 
-        <FadeIn slideY={0.2}>
-          <Typography variant="h3" component="h1" sx={{ mt: 2.5 }}>
-            Welcome Back
-          </Typography>
-        </FadeIn>
-        <FadeIn delay={200}>
-          <Typography variant="body1" sx={{ mt: 1, color: Colors.muted }}>
-            Sign in to continue as a passenger
-          </Typography>
-        </FadeIn>
+      <FadeIn slideY={0.2}>
+        <Typography variant="h3" component="h1" sx={{ mt: 2.5 }}>
+          Welcome Back
+        </Typography>
+      </FadeIn>
+      <FadeIn delay={200}>
+        <Typography variant="body1" sx={{ mt: 1, color: Colors.muted }}>
+          Sign in to continue as a passenger
+        </Typography>
+      </FadeIn>
 
-        <Box component="form" noValidate onSubmit={_onSubmit} sx={{ mt: 5 }}>
-          <FadeIn delay={500}>
-            <TextField
-              label="Phone Number"
-              placeholder="Enter your phone number"
-              type="tel"
-              autoComplete="tel"
-              value={phone}
-              onChange={(e) => {
-                setPhone(e.target.value);
-                setErrors((shown) => ({ ...shown, phone: undefined }));
-              }}
-              error={errors.phone !== undefined}
-              helperText={errors.phone}
-              slotProps={{
-                input: {
-                  startAdornment: (
-                    <InputAdornment position="start">
-                      <PhoneIcon sx={iconColor} />
-                    </InputAdornment>
-                  ),
-                },
-                // A number stays "+213…" in the Arabic layout instead of its plus sign jumping to the end.
-                htmlInput: { inputMode: 'tel', dir: 'auto' },
-              }}
-            />
-          </FadeIn>
-
-          <FadeIn delay={700} style={{ marginTop: 20 }}>
-            <TextField
-              label="Password"
-              placeholder="Enter your password"
-              type={passwordHidden ? 'password' : 'text'}
-              autoComplete="current-password"
-              value={password}
-              onChange={(e) => {
-                setPassword(e.target.value);
-                setErrors((shown) => ({ ...shown, password: undefined }));
-              }}
-              error={errors.password !== undefined}
-              helperText={errors.password}
-              slotProps={{
-                htmlInput: { dir: 'auto' },
-                input: {
-                  startAdornment: (
-                    <InputAdornment position="start">
-                      <LockIcon sx={iconColor} />
-                    </InputAdornment>
-                  ),
-                  endAdornment: (
-                    <InputAdornment position="end">
-                      <IconButton
-                        edge="end"
-                        aria-label={passwordHidden ? 'Show password' : 'Hide password'}
-                        onClick={() => setPasswordHidden((hidden) => !hidden)}
-                        sx={iconColor}
-                      >
-                        {passwordHidden ? <VisibilityIcon /> : <VisibilityOffIcon />}
-                      </IconButton>
-                    </InputAdornment>
-                  ),
-                },
-              }}
-            />
-          </FadeIn>
-
-          <FadeIn delay={1000} style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 8 }}>
-            {/* The English texts keep their question marks at the end in the Arabic layout too. */}
-            <Button variant="text">
-              <bdi>Forgot Password?</bdi>
-            </Button>
-          </FadeIn>
-
-          <FadeIn delay={800} style={{ marginTop: 16 }}>
-            <Button
-              type="submit"
-              variant="contained"
-              fullWidth
-              disabled={loading}
-              aria-label={loading ? 'Signing in' : undefined}
-              sx={{ minHeight: 52, '&.Mui-disabled': { bgcolor: withAlpha(Colors.primary, 0xb3) } }}
-            >
-              {loading ? (
-                <CircularProgress size={20} thickness={4.4} sx={{ color: Colors.white }} />
-              ) : (
-                'Sign In'
-              )}
-            </Button>
-          </FadeIn>
-
-          <FadeIn
-            delay={1000}
-            style={{
-              display: 'flex',
-              justifyContent: 'center',
-              alignItems: 'center',
-              flexWrap: 'wrap',
-              marginTop: 24,
+      <Box component="form" noValidate onSubmit={_onSubmit} sx={{ mt: 5 }}>
+        <FadeIn delay={500}>
+          <LabelledTextField
+            label="Phone Number"
+            placeholder="Enter your phone number"
+            type="tel"
+            autoComplete="tel"
+            inputMode="tel"
+            icon={PhoneIcon}
+            value={phone}
+            onChange={(value) => {
+              setPhone(value);
+              setErrors((shown) => ({ ...shown, phone: undefined }));
             }}
-          >
-            <Typography variant="body2" sx={{ color: Colors.muted }}>
-              <bdi>Don&apos;t have an account?</bdi>
-            </Typography>
-            <Button variant="text">Register</Button>
-          </FadeIn>
-        </Box>
+            error={errors.phone}
+          />
+        </FadeIn>
 
-        <FadeIn delay={1300} style={{ marginTop: 32 }}>
-          <Typography variant="body2" sx={{ color: Colors.muted, textAlign: 'center' }}>
-            Or sign in with
+        <FadeIn delay={700} style={{ marginTop: 20 }}>
+          <LabelledTextField
+            label="Password"
+            placeholder="Enter your password"
+            type={passwordHidden ? 'password' : 'text'}
+            autoComplete="current-password"
+            icon={LockIcon}
+            value={password}
+            onChange={(value) => {
+              setPassword(value);
+              setErrors((shown) => ({ ...shown, password: undefined }));
+            }}
+            error={errors.password}
+            endAdornment={
+              <IconButton
+                edge="end"
+                aria-label={passwordHidden ? 'Show password' : 'Hide password'}
+                onClick={() => setPasswordHidden((hidden) => !hidden)}
+                sx={iconColor}
+              >
+                {passwordHidden ? <VisibilityIcon /> : <VisibilityOffIcon />}
+              </IconButton>
+            }
+          />
+        </FadeIn>
+
+        <FadeIn delay={1000} style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 8 }}>
+          {/* The English texts keep their question marks at the end in the Arabic layout too. */}
+          <Button variant="text">
+            <bdi>Forgot Password?</bdi>
+          </Button>
+        </FadeIn>
+
+        <FadeIn delay={800} style={{ marginTop: 16 }}>
+          <Button
+            type="submit"
+            variant="contained"
+            fullWidth
+            disabled={loading}
+            aria-label={loading ? 'Signing in' : undefined}
+            sx={{ minHeight: 52, '&.Mui-disabled': { bgcolor: withAlpha(Colors.primary, 0xb3) } }}
+          >
+            {loading ? (
+              <CircularProgress size={20} thickness={4.4} sx={{ color: Colors.white }} />
+            ) : (
+              'Sign In'
+            )}
+          </Button>
+        </FadeIn>
+
+        <FadeIn
+          delay={1000}
+          style={{
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'center',
+            flexWrap: 'wrap',
+            marginTop: 24,
+          }}
+        >
+          <Typography variant="body2" sx={{ color: Colors.muted }}>
+            <bdi>Don&apos;t have an account?</bdi>
           </Typography>
-          <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2.5, mt: 2.5 }}>
-            {_buildSocialLoginButton(faGoogle, Colors.red, 'Sign in with Google')}
-            {_buildSocialLoginButton(faFacebook, Colors.blue, 'Sign in with Facebook')}
-            {_buildSocialLoginButton(faApple, Colors.black, 'Sign in with Apple')}
-          </Box>
+          <Button variant="text">Register</Button>
         </FadeIn>
       </Box>
-    </Box>
+
+      <FadeIn delay={1300} style={{ marginTop: 32 }}>
+        <Typography variant="body2" sx={{ color: Colors.muted, textAlign: 'center' }}>
+          Or sign in with
+        </Typography>
+        <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2.5, mt: 2.5 }}>
+          {_buildSocialLoginButton(faGoogle, Colors.red, 'Sign in with Google')}
+          {_buildSocialLoginButton(faFacebook, Colors.blue, 'Sign in with Facebook')}
+          {_buildSocialLoginButton(faApple, Colors.black, 'Sign in with Apple')}
+        </Box>
+      </FadeIn>
+    </ScreenFrame>
   );
 }

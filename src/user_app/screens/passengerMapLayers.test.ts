@@ -13,6 +13,7 @@ import {
 } from '../../models';
 import { sequenceRandom } from '../../platform/random';
 import { MockDataService } from '../../services/MockDataService';
+import { readStore } from '../../services/storeReads';
 import {
   ALL_FILTERS_ON,
   buildMapLayers,
@@ -33,8 +34,8 @@ const straight = () => sequenceRandom([0.5]);
 const home = { center: { latitude: 36.6773, longitude: 2.8435 }, zoom: 14 };
 
 async function seedRecords(): Promise<MapRecords> {
-  const store = await seededStore(now);
-  return { trips: store.trips, locations: store.locations, drivers: store.drivers, vehicles: store.vehicles };
+  await seededStore(now);
+  return readStore();
 }
 
 let seed: MapRecords;
@@ -84,7 +85,7 @@ function trip(init: Partial<TripInit> = {}): Trip {
 }
 
 function records(trips: Trip[], extra: Partial<MapRecords> = {}): MapRecords {
-  return { trips, locations: [algiers, blida], drivers: [], vehicles: [], ...extra };
+  return { trips, locations: [algiers, blida], drivers: [], vehicles: [], users: [], ...extra };
 }
 
 const keys = (list: readonly { key: string }[]) => list.map((item) => item.key);
@@ -298,7 +299,7 @@ describe('selection', () => {
     expect(resolveSelection(all, { tripId: 't', driverId: 'd', stopId: 'alg' })).toMatchObject({
       kind: 'trip',
       stops: { start: algiers, end: blida },
-      driver,
+      view: { driver },
     });
     expect(resolveSelection(all, { driverId: 'd', stopId: 'alg' })).toEqual({
       kind: 'driver',
@@ -317,7 +318,10 @@ describe('selection', () => {
     expect(resolveSelection(all, { tripId: 'broken' })).toBeUndefined();
     expect(resolveSelection(all, { driverId: 'missing' })).toBeUndefined();
     expect(resolveSelection(all, { stopId: 'missing' })).toBeUndefined();
-    expect(resolveSelection(all, { tripId: 't' })).toMatchObject({ kind: 'trip', driver: undefined });
+    expect(resolveSelection(all, { tripId: 't' })).toMatchObject({
+      kind: 'trip',
+      view: { driver: undefined },
+    });
     expect(resolveSelection(all, { driverId: 'd' })).toMatchObject({ kind: 'driver', vehicle: undefined });
   });
 });

@@ -1,7 +1,9 @@
 import { DriverStatus, TripStatus, type Driver, type Location, type Trip, type Vehicle } from '../../models';
-import { Colors, tripStatusColors } from '../../core/theme/colors';
+import { tripStatusStyles } from '../../core/status/statusTable';
+import { Colors } from '../../core/theme/colors';
 import { MapUtils, stableDriverLocation, vehiclePositionAlongTrip } from '../../core/utils/MapUtils';
-import { ACTIVE_TRIP_STATUSES, isDottedRoute } from '../../shared/widgets/tripStatus';
+import type { StoreSnapshot } from '../../services/storeReads';
+import { buildTripView, type TripView } from '../../services/tripView';
 import type { CameraFit, LatLng, MapCircle, MapMarker, MapPolyline } from '../../platform/map';
 import { mathRandom, type Random } from '../../platform/random';
 
@@ -42,12 +44,7 @@ export function selectOnly(target: SelectionTarget): MapSelection {
 }
 
 /** The store's lists as the map last read them. */
-export interface MapRecords {
-  readonly trips: readonly Trip[];
-  readonly locations: readonly Location[];
-  readonly drivers: readonly Driver[];
-  readonly vehicles: readonly Vehicle[];
-}
+export type MapRecords = StoreSnapshot;
 
 /** A marker that names what tapping it selects; the screen turns the target into a tap handler. */
 export interface LayerMarker extends Omit<MapMarker, 'onTap'> {
@@ -96,7 +93,7 @@ function stopsById(locations: readonly Location[]): ReadonlyMap<string, Location
 
 /** The passenger's current trip: their first scheduled, pending or in-progress trip in store order. */
 export function findActiveTrip(trips: readonly Trip[], userId: string): Trip | undefined {
-  return trips.find((t) => t.passengerIds.includes(userId) && ACTIVE_TRIP_STATUSES.includes(t.status));
+  return trips.find((t) => t.passengerIds.includes(userId) && tripStatusStyles[t.status].active);
 }
 
 /** An available driver's spot near a stop: the same on every call. */
@@ -188,9 +185,9 @@ export function buildMapLayers(records: MapRecords, options: LayerOptions): MapL
       polylines.push({
         key: `trip-${trip.id}-route`,
         points: MapUtils.generateMockRoutePoints(start, end, undefined, random),
-        color: tripStatusColors[trip.status],
+        color: tripStatusStyles[trip.status].color,
         width: trip.id === selection.tripId ? SELECTED_ROUTE_WIDTH : ROUTE_WIDTH,
-        dotted: isDottedRoute(trip.status),
+        dotted: tripStatusStyles[trip.status].dottedRoute,
       });
       markers.push(
         {
@@ -231,7 +228,7 @@ export function buildMapLayers(records: MapRecords, options: LayerOptions): MapL
 
 /** What the summary card shows; a selection naming a record that is gone shows nothing. */
 export type ShownSelection =
-  | { readonly kind: 'trip'; readonly trip: Trip; readonly stops: TripStops; readonly driver?: Driver }
+  | { readonly kind: 'trip'; readonly view: TripView; readonly stops: TripStops }
   | { readonly kind: 'driver'; readonly driver: Driver; readonly vehicle?: Vehicle }
   | { readonly kind: 'stop'; readonly stop: Location };
 
@@ -239,11 +236,7 @@ export type ShownSelection =
 export function resolveSelection(records: MapRecords, selection: MapSelection): ShownSelection | undefined {
   const trip = records.trips.find((t) => t.id === selection.tripId);
   const stops = trip && tripStops(trip, records.locations);
-  if (trip && stops) {
-    const driver =
-      trip.driverId === undefined ? undefined : records.drivers.find((d) => d.id === trip.driverId);
-    return { kind: 'trip', trip, stops, driver };
-  }
+  if (trip && stops) return { kind: 'trip', view: buildTripView(trip, records), stops };
   const driver = records.drivers.find((d) => d.id === selection.driverId);
   if (driver) {
     const vehicle = records.vehicles.find((v) => v.id === driver.vehicleId);

@@ -12,8 +12,8 @@ import TrainIcon from '@mui/icons-material/Train';
 import { Colors } from '../../core/theme/colors';
 import { LocationType, type Location } from '../../models';
 import { useNavigator, useRoute } from '../../platform/navigation';
-import { DropDownBox, SheetField } from './bottom_sheets/SheetField';
-import { SheetFrame } from './bottom_sheets/SheetFrame';
+import { DropDownBox, SheetField } from '../../shared/widgets/SheetField';
+import { SheetFrame } from '../../shared/widgets/SheetFrame';
 
 const stopTypeIcons: Record<LocationType, typeof SvgIcon> = {
   [LocationType.station]: TrainIcon,

@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Colors, tripStatusColors, withAlpha } from '../../core/theme/colors';
-import { Location, Trip, TripStatus, type TripInit } from '../../models';
-import { MockDataService } from '../../services/MockDataService';
+import { Colors, withAlpha } from '../../core/theme/colors';
+import { Trip, TripStatus, type TripInit } from '../../models';
+import { readStore } from '../../services/storeReads';
+import { buildTripView } from '../../services/tripView';
 import { composite, contrastRatio } from '../../core/theme/readableColor';
 import { renderScreen } from '../../test/renderScreen';
 import { TripCard } from './TripCard';
@@ -25,7 +26,7 @@ function trip(changes: Partial<TripInit> = {}) {
 }
 
 async function showCard(shown: Trip, onTap = () => {}) {
-  const view = renderScreen(<TripCard trip={shown} onTap={onTap} />);
+  const view = renderScreen(<TripCard view={buildTripView(shown, readStore())} onTap={onTap} />);
   return { card: await screen.findByRole('button'), ...view };
 }
 
@@ -70,16 +71,6 @@ describe('TripCard', () => {
     expect(card).toHaveTextContent('Unknown Location');
   });
 
-  it('reads stop names from the store each time it is drawn', async () => {
-    const shown = trip();
-    const { rerender } = await showCard(shown);
-    const store = MockDataService.instance;
-    const stop = store.locations.find((l) => l.id === 'loc1')!;
-    store.updateLocation(new Location({ ...stop, name: 'Gare Routière' }));
-    rerender(<TripCard trip={shown} onTap={() => {}} />);
-    expect(await screen.findByText('Gare Routière')).toBeVisible();
-  });
-
   it.each([
     [TripStatus.scheduled, 'Scheduled', Colors.blue],
     [TripStatus.pending, 'Pending', Colors.orange],
@@ -87,7 +78,6 @@ describe('TripCard', () => {
     [TripStatus.completed, 'Completed', Colors.purple],
     [TripStatus.cancelled, 'Cancelled', Colors.red],
   ])('shows a %s trip with a readable "%s" chip outlined and tinted in %s', async (status, text, color) => {
-    expect(tripStatusColors[status]).toBe(color);
     await showCard(trip({ status }));
     const chip = screen.getByText(text);
     expect(chip).toHaveStyle({ borderColor: color, backgroundColor: withAlpha(color, 30) });

@@ -7,12 +7,12 @@ import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import PersonIcon from '@mui/icons-material/Person';
 import { AppUtils } from '../../core/utils/AppUtils';
-import { Colors, tripStatusColors } from '../../core/theme/colors';
-import type { Trip, TripStatus } from '../../models';
-import { MockDataService } from '../../services/MockDataService';
+import { Colors } from '../../core/theme/colors';
+import { tripStatusStyles } from '../../core/status/statusTable';
+import type { TripStatus } from '../../models';
+import type { TripView } from '../../services/tripView';
 import { readableOn } from '../../core/theme/readableColor';
 import { StatusChip } from '../../shared/widgets/StatusChip';
-import { tripStatusTexts } from '../../shared/widgets/tripStatus';
 
 // Grey 600 is a shade too light for small text on the card's surface.
 const DATE_GREY = readableOn('#757575', Colors.surface);
@@ -25,19 +25,16 @@ const _formatDate = AppUtils.formatShortDate;
 /** "9:05": the hour unpadded. */
 const _formatTime = AppUtils.formatShortTime;
 
-/** One trip of the passenger's list; the whole card is one button. */
-export function TripCard({ trip, onTap }: { trip: Trip; onTap: () => void }) {
-  const store = MockDataService.instance;
-  const locations = store.locations;
-  const stopName = (id: string) => locations.find((l) => l.id === id)?.name ?? 'Unknown Location';
-  const driverName =
-    trip.driverId === undefined
-      ? undefined
-      : (store.drivers.find((d) => d.id === trip.driverId)?.name ?? 'Not assigned');
+/** One trip of the passenger's list, as its screen last read it; the whole card is one button. */
+export function TripCard({ view, onTap }: { view: TripView; onTap: () => void }) {
+  const { trip } = view;
+  // A trip without a driver has no driver row; one whose driver is gone says so.
+  const driverName = trip.driverId === undefined ? undefined : (view.driver?.name ?? 'Not assigned');
 
-  const _buildStatusChip = (status: TripStatus) => (
-    <StatusChip label={tripStatusTexts[status]} color={tripStatusColors[status]} />
-  );
+  const _buildStatusChip = (status: TripStatus) => {
+    const style = tripStatusStyles[status];
+    return <StatusChip label={style.label} color={style.color} />;
+  };
 
   return (
     <Card sx={{ mb: 2, borderRadius: '12px' }}>
@@ -60,10 +57,10 @@ export function TripCard({ trip, onTap }: { trip: Trip; onTap: () => void }) {
           </Box>
           <Box sx={{ ml: 1.5, minWidth: 0 }}>
             <Typography component="span" sx={stopNameStyle}>
-              {stopName(trip.startLocationId)}
+              {view.startName}
             </Typography>
             <Typography component="span" sx={{ ...stopNameStyle, mt: 2 }}>
-              {stopName(trip.endLocationId)}
+              {view.endName}
             </Typography>
           </Box>
         </Box>

@@ -11,17 +11,16 @@ import PeopleIcon from '@mui/icons-material/People';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { Colors } from '../../../core/theme/colors';
 import { AppUtils } from '../../../core/utils/AppUtils';
-import { Trip, TripStatus, type Location, type User } from '../../../models';
+import type { Location, Trip, User } from '../../../models';
 import { delay } from '../../../platform/delay';
-import { timeId } from '../../../platform/ids';
 import { useIsShown, useNavigator, useRoute, type RouteHandle } from '../../../platform/navigation';
 import { showSnackBar } from '../../../platform/snackbar';
-import { MockDataService } from '../../../services/MockDataService';
+import { readLocations } from '../../../services/storeReads';
+import { bookingRefusal, bookTrip, estimateTripPrice } from '../../../services/tripCommands';
+import { pickDate, pickTime } from '../../../shared/widgets/DateTimePickers';
+import { DropDownBox, SheetField } from '../../../shared/widgets/SheetField';
+import { SheetFrame } from '../../../shared/widgets/SheetFrame';
 import { LocationSelector } from '../LocationSelector';
-import { pickDate, pickTime } from './DateTimeDialogs';
-import { DropDownBox, SheetField } from './SheetField';
-import { SheetFrame } from './SheetFrame';
-import { estimateTripPrice } from './tripPrice';
 
 const MIN_PASSENGERS = 1;
 const MAX_PASSENGERS = 4;
@@ -40,7 +39,6 @@ function errorText(error: unknown): string {
 
 /** The booking form, shown as the content of a bottom-sheet route. */
 export function TripBookingSheet({ user, onTripBooked }: TripBookingSheetProps) {
-  const data = MockDataService.instance;
   const navigator = useNavigator();
   const sheet = useRoute();
   const isShown = useIsShown();
@@ -51,7 +49,8 @@ export function TripBookingSheet({ user, onTripBooked }: TripBookingSheetProps) 
   const booking = useRef(false);
 
   const _canBook = startStop !== undefined && endStop !== undefined;
-  const locations = data.locations;
+  // Read once, on opening: the stops do not change while the sheet is up.
+  const [locations] = useState(readLocations);
 
   async function _selectDateTime() {
     const today = startOfDay(new Date());
@@ -67,17 +66,19 @@ export function TripBookingSheet({ user, onTripBooked }: TripBookingSheetProps) 
     );
   }
 
+  function _showInactiveAccount() {
+    showSnackBar({ message: 'Inactive accounts cannot book trips', background: Colors.red });
+  }
+
   async function _bookTrip() {
     if (!startStop || !endStop || booking.current) return;
-    // The account may have been switched off since sign-in; one the store does not hold
-    // (a first-time passenger) is active.
-    if (data.users.find((u) => u.id === user.id)?.isActive === false) {
-      showSnackBar({ message: 'Inactive accounts cannot book trips', background: Colors.red });
+    if (bookingRefusal(user)) {
+      _showInactiveAccount();
       return;
     }
     booking.current = true;
     let progress: RouteHandle | undefined;
-    let trip: Trip;
+    let trip: Trip | undefined;
     try {
       progress = navigator.showDialog(() => <CircularProgress aria-label="Booking trip" />, {
         dismissible: false,
@@ -85,18 +86,10 @@ export function TripBookingSheet({ user, onTripBooked }: TripBookingSheetProps) 
       }).route;
       await delay(1000);
       if (!isShown()) return;
-      trip = new Trip({
-        id: timeId('trip_'),
-        startLocationId: startStop.id,
-        endLocationId: endStop.id,
-        scheduledDepartureTime: departure,
-        estimatedArrivalTime: new Date(departure.getTime() + HOUR_MS),
-        vehicleId: 'pending_assignment',
-        passengerIds: [user.id],
-        status: TripStatus.scheduled,
-        fare: estimateTripPrice(startStop, endStop, passengerCount),
-      });
-      data.addTrip(trip);
+      const result = bookTrip({ user, start: startStop, end: endStop, departure, seats: passengerCount });
+      // The account may have been switched off while the booking was under way.
+      if (result.kind === 'refused') _showInactiveAccount();
+      else trip = result.trip;
     } catch (error) {
       if (isShown())
         showSnackBar({ message: `Failed to book trip: ${errorText(error)}`, background: Colors.red });
@@ -106,6 +99,7 @@ export function TripBookingSheet({ user, onTripBooked }: TripBookingSheetProps) 
       progress?.close();
       booking.current = false;
     }
+    if (!trip) return;
     onTripBooked(trip);
     sheet.close();
     showSnackBar({ message: 'Trip booked successfully!', background: Colors.green, duration: 4000 });

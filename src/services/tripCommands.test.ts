@@ -1,5 +1,5 @@
-import { Location, LocationType } from '../../../models';
-import { estimateTripPrice } from './tripPrice';
+import { Location, LocationType } from '../models';
+import { estimateTripPrice } from './tripCommands';
 
 function stop(id: string, latitude: number, longitude: number): Location {
   return new Location({ id, name: id, latitude, longitude, type: LocationType.busStop });

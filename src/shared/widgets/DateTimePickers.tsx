@@ -5,7 +5,7 @@ import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
-import { useRoute, type Navigator } from '../../../platform/navigation';
+import { useRoute, type Navigator } from '../../platform/navigation';
 
 type Question =
   | { readonly kind: 'date'; readonly initial: Date; readonly minDate: Date; readonly maxDate: Date }
@@ -41,7 +41,7 @@ function PickerDialog({ question }: { question: Question }) {
   const onChange = (next: Date | null) => {
     if (next && !Number.isNaN(next.getTime())) setValue(next);
   };
-  // The pickers' date library comes with the booking sheet, not with the first screen.
+  // The pickers' date library loads with the first form that asks for a date, not with the first screen.
   return (
     <LocalizationProvider dateAdapter={AdapterDateFns}>
       {question.kind === 'date' ? (

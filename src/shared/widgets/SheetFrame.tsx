@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import CloseIcon from '@mui/icons-material/Close';
-import { Colors } from '../../../core/theme/colors';
-import { useRoute } from '../../../platform/navigation';
+import { Colors } from '../../core/theme/colors';
+import { useRoute } from '../../platform/navigation';
 
 /**
  * The white, top-rounded card of a bottom sheet: a bold title with a close button that

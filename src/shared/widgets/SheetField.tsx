@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import type SvgIcon from '@mui/material/SvgIcon';
-import { Colors } from '../../../core/theme/colors';
+import { Colors } from '../../core/theme/colors';
 
 const fieldBorder = '#E0E0E0';
 

@@ -1,0 +1,60 @@
+import type { Driver, Location, Trip, User, Vehicle } from '../models';
+import { MockDataService } from './MockDataService';
+import { buildTripView, buildTripViews, type TripView } from './tripView';
+
+/*
+ * How screens read the store. A screen reads when it opens, when a screen it pushed
+ * returns, and when the user refreshes, and keeps what it read until then: no screen
+ * listens to the store's notifications, so a change made elsewhere shows at the next read.
+ * Screens hold ids, not record copies, and read the records afresh by id.
+ */
+
+/** Every list of the store at one moment; the lists are read-only snapshots. */
+export interface StoreSnapshot {
+  readonly trips: readonly Trip[];
+  readonly locations: readonly Location[];
+  readonly drivers: readonly Driver[];
+  readonly vehicles: readonly Vehicle[];
+  readonly users: readonly User[];
+}
+
+const store = () => MockDataService.instance;
+
+export function readStore(): StoreSnapshot {
+  const data = store();
+  return {
+    trips: data.trips,
+    locations: data.locations,
+    drivers: data.drivers,
+    vehicles: data.vehicles,
+    users: data.users,
+  };
+}
+
+/** The first stored trip with the id, as every look-up by id answers. */
+export function readTrip(id: string): Trip | undefined {
+  return store().trips.find((t) => t.id === id);
+}
+
+/** The trip with its stops, driver, vehicle and passengers; undefined once the trip is gone. */
+export function readTripView(id: string): TripView | undefined {
+  const trip = readTrip(id);
+  return trip && buildTripView(trip, readStore());
+}
+
+/** The trips that name the passenger, in store order. */
+export function readPassengerTrips(userId: string): TripView[] {
+  const records = readStore();
+  return buildTripViews(
+    records.trips.filter((t) => t.passengerIds.includes(userId)),
+    records,
+  );
+}
+
+export function readLocations(): readonly Location[] {
+  return store().locations;
+}
+
+export function readUser(id: string): User | undefined {
+  return store().users.find((u) => u.id === id);
+}

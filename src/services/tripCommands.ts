@@ -1,0 +1,91 @@
+import { Trip, TripStatus, type Location, type User } from '../models';
+import { timeId } from '../platform/ids';
+import { MockDataService } from './MockDataService';
+
+/*
+ * The changes that the apps make to trips, in one place for the passenger app, the driver
+ * app and the console, so each rule (who may book, what a booking costs, what a
+ * cancellation keeps) holds wherever the change is made.
+ */
+
+/** A booking's vehicle until the console assigns one. */
+export const PENDING_VEHICLE_ID = 'pending_assignment';
+
+const KM_PER_DEGREE = 111;
+const DZD_PER_KM = 30;
+const BASE_FARE_DZD = 200;
+/** Each seat beyond the first adds this share of the single-seat price. */
+const EXTRA_SEAT_SHARE = 0.2;
+const HOUR_MS = 60 * 60 * 1000;
+
+/**
+ * The fare, in dinars, for `seats` seats between two stops: distance in degrees on the raw
+ * coordinates, turned into kilometres. Unrounded; 0 while either stop is missing.
+ */
+export function estimateTripPrice(
+  start: Location | undefined,
+  end: Location | undefined,
+  seats: number,
+): number {
+  if (!start || !end) return 0;
+  const dLat = end.latitude - start.latitude;
+  const dLng = end.longitude - start.longitude;
+  const degrees = Math.sqrt(dLat * dLat + dLng * dLng);
+  const singleSeat = degrees * KM_PER_DEGREE * DZD_PER_KM + BASE_FARE_DZD;
+  return singleSeat * (1 + EXTRA_SEAT_SHARE * (seats - 1));
+}
+
+export type BookingRefusal = 'inactiveAccount';
+
+/**
+ * Why the passenger may not book now, if they may not. The account may have been switched
+ * off since sign-in; one the store does not hold (a first-time passenger) is active.
+ */
+export function bookingRefusal(user: User): BookingRefusal | undefined {
+  const stored = MockDataService.instance.users.find((u) => u.id === user.id);
+  return stored?.isActive === false ? 'inactiveAccount' : undefined;
+}
+
+export interface BookingRequest {
+  readonly user: User;
+  readonly start: Location;
+  readonly end: Location;
+  readonly departure: Date;
+  readonly seats: number;
+}
+
+export type BookingResult =
+  | { readonly kind: 'booked'; readonly trip: Trip }
+  | { readonly kind: 'refused'; readonly reason: BookingRefusal };
+
+/** Stores a scheduled trip for the passenger, waiting for a vehicle, arriving an hour after departure. */
+export function bookTrip({ user, start, end, departure, seats }: BookingRequest): BookingResult {
+  const reason = bookingRefusal(user);
+  if (reason) return { kind: 'refused', reason };
+  const trip = new Trip({
+    id: timeId('trip_'),
+    startLocationId: start.id,
+    endLocationId: end.id,
+    scheduledDepartureTime: departure,
+    estimatedArrivalTime: new Date(departure.getTime() + HOUR_MS),
+    vehicleId: PENDING_VEHICLE_ID,
+    passengerIds: [user.id],
+    status: TripStatus.scheduled,
+    fare: estimateTripPrice(start, end, seats),
+  });
+  MockDataService.instance.addTrip(trip);
+  return { kind: 'booked', trip };
+}
+
+/**
+ * Cancels the stored trip, not a copy a screen holds, since others may have changed it
+ * since; every other field stays. Answers the cancelled trip, or undefined once it is gone.
+ */
+export function cancelTrip(tripId: string): Trip | undefined {
+  const data = MockDataService.instance;
+  const stored = data.trips.find((t) => t.id === tripId);
+  if (!stored) return undefined;
+  const cancelled = stored.copyWith({ status: TripStatus.cancelled });
+  data.updateTrip(cancelled);
+  return cancelled;
+}

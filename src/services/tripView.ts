@@ -1,0 +1,90 @@
+import type { Driver, Location, Trip, User, Vehicle } from '../models';
+
+/** The lists a trip's view is joined from: any snapshot of the store. */
+export interface TripRecords {
+  readonly locations: readonly Location[];
+  readonly drivers: readonly Driver[];
+  readonly vehicles: readonly Vehicle[];
+  readonly users: readonly User[];
+}
+
+/**
+ * What stands in for a record the trip names but the store no longer holds. Drivers have no
+ * one text: each screen says "Not assigned", "No driver assigned" or "Unknown Driver" itself.
+ */
+export const tripFallbackTexts = {
+  unknownStop: 'Unknown Location',
+  unknownPassengerName: 'Unknown Passenger',
+  unknownPassengerPhone: 'N/A',
+} as const;
+
+/** A booked passenger; one whose account is gone still counts, under the placeholder texts. */
+export interface TripPassenger {
+  readonly id: string;
+  readonly name: string;
+  readonly phoneNumber: string;
+  /** Undefined when no account has the id. */
+  readonly user: User | undefined;
+}
+
+/** One trip with the records it names, as every screen that shows a trip needs them. */
+export interface TripView {
+  readonly trip: Trip;
+  readonly start: Location | undefined;
+  readonly end: Location | undefined;
+  /** The stops' names, or the placeholder for a stop that is gone. */
+  readonly startName: string;
+  readonly endName: string;
+  /** Undefined when the trip has no driver or its driver is gone (`trip.driverId` tells which). */
+  readonly driver: Driver | undefined;
+  /**
+   * The driver's current vehicle, not the trip's `vehicleId`: a booking carries the
+   * "pending_assignment" marker there until the console assigns one, and the vehicle a
+   * passenger boards is the one the driver drives now.
+   */
+  readonly vehicle: Vehicle | undefined;
+  /** In booking order, one entry per passenger id. */
+  readonly passengers: readonly TripPassenger[];
+}
+
+function firstById<T extends { readonly id: string }>(list: readonly T[]): ReadonlyMap<string, T> {
+  const byId = new Map<string, T>();
+  for (const record of list) if (!byId.has(record.id)) byId.set(record.id, record);
+  return byId;
+}
+
+/** The views of many trips in one pass over each list; the first record of an id wins, as in every look-up. */
+export function buildTripViews(trips: readonly Trip[], records: TripRecords): TripView[] {
+  const stops = firstById(records.locations);
+  const drivers = firstById(records.drivers);
+  const vehicles = firstById(records.vehicles);
+  const users = firstById(records.users);
+  return trips.map((trip) => {
+    const start = stops.get(trip.startLocationId);
+    const end = stops.get(trip.endLocationId);
+    const driver = trip.driverId === undefined ? undefined : drivers.get(trip.driverId);
+    const vehicle = driver?.vehicleId === undefined ? undefined : vehicles.get(driver.vehicleId);
+    return {
+      trip,
+      start,
+      end,
+      startName: start?.name ?? tripFallbackTexts.unknownStop,
+      endName: end?.name ?? tripFallbackTexts.unknownStop,
+      driver,
+      vehicle,
+      passengers: trip.passengerIds.map((id) => {
+        const user = users.get(id);
+        return {
+          id,
+          name: user?.name ?? tripFallbackTexts.unknownPassengerName,
+          phoneNumber: user?.phoneNumber ?? tripFallbackTexts.unknownPassengerPhone,
+          user,
+        };
+      }),
+    };
+  });
+}
+
+export function buildTripView(trip: Trip, records: TripRecords): TripView {
+  return buildTripViews([trip], records)[0];
+}

@@ -1,0 +1,74 @@
+import type { ElementType, ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { TopBar } from './TopBar';
+
+export interface ScreenFrameProps {
+  /** The top bar's title. Without one there is no bar, and the body keeps clear of the device's notches itself. */
+  readonly title?: string;
+  /** Shows a back button in the bar. */
+  readonly onBack?: () => void;
+  /** Icon buttons at the bar's trailing edge. */
+  readonly actions?: ReactNode;
+  /** Inside the bar, under the title (a tab bar). */
+  readonly barContent?: ReactNode;
+  /** Between the bar and the body, outside the scrolling (a map). */
+  readonly header?: ReactNode;
+  /** `scroll` (the default) scrolls the body; `fill` gives the content the whole height left (maps, pagers). */
+  readonly body?: 'scroll' | 'fill';
+  /** The body's element, `main` where the screen has no other landmark for it. */
+  readonly bodyComponent?: ElementType;
+  /** The body's own styles, such as its padding. */
+  readonly bodySx?: SxProps<Theme>;
+  readonly children: ReactNode;
+}
+
+const safeAreaPadding = (side: 'top' | 'bottom' | 'left' | 'right') =>
+  `calc(24px + env(safe-area-inset-${side}, 0px))`;
+
+/**
+ * Every screen's frame: a full-height column with the top bar, an optional fixed header and
+ * a body that scrolls alone, so a long form or list never pushes the bar away.
+ */
+export function ScreenFrame({
+  title,
+  onBack,
+  actions,
+  barContent,
+  header,
+  body = 'scroll',
+  bodyComponent = 'div',
+  bodySx,
+  children,
+}: ScreenFrameProps) {
+  const bodyBase =
+    body === 'scroll'
+      ? { flex: 1, minHeight: 0, overflowY: 'auto' }
+      : { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
+  // A bar-less screen runs edge to edge, so its body pads the notches and the home indicator.
+  const safeArea =
+    title === undefined
+      ? {
+          pt: safeAreaPadding('top'),
+          pb: safeAreaPadding('bottom'),
+          pl: safeAreaPadding('left'),
+          pr: safeAreaPadding('right'),
+        }
+      : undefined;
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      {title !== undefined && (
+        <TopBar title={title} onBack={onBack} actions={actions}>
+          {barContent}
+        </TopBar>
+      )}
+      {header}
+      <Box
+        component={bodyComponent}
+        sx={[bodyBase, safeArea ?? {}, ...(Array.isArray(bodySx) ? bodySx : [bodySx ?? {}])]}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}
