@@ -1,10 +1,5 @@
 import { Colors } from '../theme/colors';
-import {
-  ACTIVE_TRIP_STATUSES,
-  driverStatusStyles,
-  stopTypeStyles,
-  tripStatusStyles,
-} from './statusTable';
+import { ACTIVE_TRIP_STATUSES, driverStatusStyles, stopTypeStyles, tripStatusStyles } from './statusTable';
 
 describe('the status table', () => {
   it('writes map-card codes as the member name in capitals, without spaces', () => {
@@ -20,7 +15,10 @@ describe('the status table', () => {
     // Online drivers are green in lists but blue on the map; on a trip the other way round.
     expect(driverStatusStyles.online).toMatchObject({ color: Colors.green, marker: { color: Colors.blue } });
     expect(driverStatusStyles.onTrip).toMatchObject({ color: Colors.blue, marker: { color: Colors.green } });
-    expect(stopTypeStyles.customPickup).toMatchObject({ color: Colors.orange, marker: { color: Colors.red } });
+    expect(stopTypeStyles.customPickup).toMatchObject({
+      color: Colors.orange,
+      marker: { color: Colors.red },
+    });
   });
 
   it('counts scheduled, pending and in-progress trips as active, in that order', () => {

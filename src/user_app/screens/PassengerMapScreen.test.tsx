@@ -6,36 +6,11 @@ import { MockDataService } from '../../services/MockDataService';
 import { renderScreen } from '../../test/renderScreen';
 import { PassengerMapScreen } from './PassengerMapScreen';
 import { seededStore } from '../../test/seededStore';
+import { fakeCamera } from '../../test/fakeMap';
 
-const camera = vi.hoisted(() => ({ move: vi.fn(), fit: vi.fn() }));
+vi.mock('../../platform/map', () => import('../../test/fakeMap'));
 
-// A plain stand-in for the Leaflet view: markers are buttons named by their title.
-vi.mock('../../platform/map', async () => {
-  const { useEffect, useRef } = await import('react');
-  type Props = import('../../platform/map').AppMapProps;
-  function FakeMap({ tiles, markers, polylines, circles, onTap, onReady }: Props) {
-    // Like the real map: ready once, whatever the callback's identity.
-    const ready = useRef(onReady);
-    useEffect(() => ready.current?.(camera), []);
-    return (
-      <div data-testid="map" data-tiles={tiles}>
-        <button onClick={onTap}>empty map area</button>
-        {markers.map((m) => (
-          <button key={m.key} onClick={m.onTap}>
-            {m.title ?? m.label}
-          </button>
-        ))}
-        {polylines.map((p) => (
-          <span key={p.key} data-testid="route" data-key={p.key} data-color={p.color} data-width={p.width} />
-        ))}
-        {circles.map((c) => (
-          <span key={c.key} data-testid="circle" data-key={c.key} />
-        ))}
-      </div>
-    );
-  }
-  return { AppMap: FakeMap };
-});
+const camera = fakeCamera;
 
 vi.mock('./TripDetailsScreen', async () => {
   const { useRoute } = await import('../../platform/navigation');
@@ -109,8 +84,7 @@ const bookingButton = () => screen.queryByRole('button', { name: 'Book a trip' }
 let store: MockDataService;
 beforeEach(async () => {
   store = await seedStore();
-  camera.move.mockClear();
-  camera.fit.mockClear();
+  camera.reset();
 });
 afterEach(() => MockDataService.resetForTesting());
 

@@ -1,43 +1,18 @@
-import { useEffect, useRef } from 'react';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Colors } from '../../core/theme/colors';
 import { AppUtils } from '../../core/utils/AppUtils';
 import { MapUtils } from '../../core/utils/MapUtils';
 import { Driver, TripStatus, type Trip } from '../../models';
-import type { AppMapProps, MapController } from '../../platform/map';
 import { MockDataService } from '../../services/MockDataService';
 import { renderScreen } from '../../test/renderScreen';
 import { TripDetailsScreen } from './TripDetailsScreen';
 import { seededStore } from '../../test/seededStore';
+import { fakeCamera } from '../../test/fakeMap';
 
-const camera = vi.hoisted(() => ({ fit: vi.fn(), move: vi.fn(), ready: false }));
+vi.mock('../../platform/map', () => import('../../test/fakeMap'));
 
-/** Leaflet has no layout in jsdom; this stand-in lists what the screen asks the map to draw. */
-function FakeAppMap({ markers, polylines, onReady }: AppMapProps) {
-  // Like the real map: ready once, whatever callback later renders pass.
-  const ready = useRef(onReady);
-  useEffect(() => {
-    ready.current?.(camera as MapController);
-    camera.ready = true;
-  }, []);
-  return (
-    <>
-      <ul aria-label="Map markers">
-        {markers.map((m) => (
-          <li key={m.key}>{m.label}</li>
-        ))}
-      </ul>
-      <ul aria-label="Map routes">
-        {polylines.map((p) => (
-          <li key={p.key}>{`${p.color} ${p.dotted ? 'dotted' : 'solid'} ${p.width}`}</li>
-        ))}
-      </ul>
-    </>
-  );
-}
-
-vi.mock('../../platform/map', () => ({ AppMap: (props: AppMapProps) => <FakeAppMap {...props} /> }));
+const camera = fakeCamera;
 
 const store = () => MockDataService.instance;
 const storedTrip = (id: string) => store().trips.find((t) => t.id === id)!;
@@ -58,8 +33,8 @@ async function open(trip: Trip) {
 
 const mapMarkers = () =>
   within(screen.getByRole('list', { name: 'Map markers' }))
-    .queryAllByRole('listitem')
-    .map((li) => li.textContent);
+    .queryAllByRole('button')
+    .map((b) => b.textContent);
 const mapRoutes = () =>
   within(screen.getByRole('list', { name: 'Map routes' }))
     .queryAllByRole('listitem')
@@ -71,8 +46,7 @@ const actionButtons = ['Cancel Trip', 'Contact Driver', 'Rate Trip', 'Get Suppor
 const shownActions = () => actionButtons.filter((name) => screen.queryByRole('button', { name }));
 
 beforeEach(async () => {
-  camera.fit.mockReset();
-  camera.ready = false;
+  camera.reset();
   await seed();
 });
 
