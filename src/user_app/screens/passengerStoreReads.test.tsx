@@ -17,6 +17,8 @@ vi.mock('../../platform/map', () => import('../../test/fakeMap'));
 
 const newcomer = new User({ id: 'new_user', name: 'New User', phoneNumber: '+213555000000' });
 const BOOKING_WAIT = { timeout: 3000 };
+// A whole journey through three screens, a sheet and two dialogs, clicked as a person would.
+const JOURNEY_TIMEOUT = 30_000;
 
 const tab = (name: string) =>
   within(screen.getByRole('navigation', { name: 'Passenger app' })).getByRole('button', { name });
@@ -36,44 +38,48 @@ beforeEach(async () => {
 afterEach(() => MockDataService.resetForTesting());
 
 describe('a change made on one passenger screen', () => {
-  it('shows on the others when they next read: on opening and on return', async () => {
-    const ue = userEvent.setup();
-    renderScreen(<PassengerHomeScreen user={newcomer} />);
-    await screen.findByRole('heading', { name: 'Map View' });
+  it(
+    'shows on the others when they next read: on opening and on return',
+    async () => {
+      const ue = userEvent.setup();
+      renderScreen(<PassengerHomeScreen user={newcomer} />);
+      await screen.findByRole('heading', { name: 'Map View' });
 
-    // Book from the sheet: the map shows the new trip at once, through the sheet's callback.
-    await ue.click(screen.getByRole('button', { name: 'Book a trip' }));
-    await screen.findByRole('heading', { name: 'Book a Trip' });
-    await choose(ue, 'From', 'Arrêt Q30');
-    await choose(ue, 'To', 'Arrêt Q05');
-    await ue.click(screen.getByRole('button', { name: 'Book Trip' }));
-    await screen.findByText('Trip booked successfully!', {}, BOOKING_WAIT);
-    expect(mapCard()).toHaveTextContent('From: Arrêt Q30');
-    expect(screen.queryByRole('button', { name: 'Book a trip' })).toBeNull();
+      // Book from the sheet: the map shows the new trip at once, through the sheet's callback.
+      await ue.click(screen.getByRole('button', { name: 'Book a trip' }));
+      await screen.findByRole('heading', { name: 'Book a Trip' });
+      await choose(ue, 'From', 'Arrêt Q30');
+      await choose(ue, 'To', 'Arrêt Q05');
+      await ue.click(screen.getByRole('button', { name: 'Book Trip' }));
+      await screen.findByText('Trip booked successfully!', {}, BOOKING_WAIT);
+      expect(mapCard()).toHaveTextContent('From: Arrêt Q30');
+      expect(screen.queryByRole('button', { name: 'Book a trip' })).toBeNull();
 
-    // The trips tab reads on opening: the booking is among the active trips.
-    await ue.click(tab('My Trips'));
-    const active = screen.getByRole('tabpanel', { name: 'Active' });
-    const card = within(active).getByRole('button', { name: /Arrêt Q30.*Arrêt Q05/ });
+      // The trips tab reads on opening: the booking is among the active trips.
+      await ue.click(tab('My Trips'));
+      const active = screen.getByRole('tabpanel', { name: 'Active' });
+      const card = within(active).getByRole('button', { name: /Arrêt Q30.*Arrêt Q05/ });
 
-    // Cancel from the details; the list reads again on return.
-    await ue.click(card);
-    await screen.findByRole('heading', { name: 'Trip Details' });
-    await ue.click(screen.getByRole('button', { name: 'Cancel Trip' }));
-    await ue.click(await screen.findByRole('button', { name: 'Yes, Cancel' }));
-    await screen.findByText('Trip cancelled');
-    await ue.click(screen.getByRole('button', { name: 'Back' }));
-    await screen.findByRole('heading', { name: 'My Trips' });
-    expect(screen.getByRole('tabpanel', { name: 'Active' })).toHaveTextContent('No active trips');
-    expect(screen.getByRole('tabpanel', { name: 'Cancelled', hidden: true })).toHaveTextContent(
-      /Arrêt Q30.*Arrêt Q05/,
-    );
+      // Cancel from the details; the list reads again on return.
+      await ue.click(card);
+      await screen.findByRole('heading', { name: 'Trip Details' });
+      await ue.click(screen.getByRole('button', { name: 'Cancel Trip' }));
+      await ue.click(await screen.findByRole('button', { name: 'Yes, Cancel' }));
+      await screen.findByText('Trip cancelled');
+      await ue.click(screen.getByRole('button', { name: 'Back' }));
+      await screen.findByRole('heading', { name: 'My Trips' });
+      expect(screen.getByRole('tabpanel', { name: 'Active' })).toHaveTextContent('No active trips');
+      expect(screen.getByRole('tabpanel', { name: 'Cancelled', hidden: true })).toHaveTextContent(
+        /Arrêt Q30.*Arrêt Q05/,
+      );
 
-    // The map reads on opening: no active trip, so booking is offered again.
-    await ue.click(tab('Map'));
-    expect(await screen.findByRole('button', { name: 'Book a trip' })).toBeVisible();
-    expect(mapCard()).toBeFalsy();
-  });
+      // The map reads on opening: no active trip, so booking is offered again.
+      await ue.click(tab('Map'));
+      expect(await screen.findByRole('button', { name: 'Book a trip' })).toBeVisible();
+      expect(mapCard()).toBeFalsy();
+    },
+    JOURNEY_TIMEOUT,
+  );
 
   it('made elsewhere shows on the map only after a refresh', async () => {
     const ue = userEvent.setup();
