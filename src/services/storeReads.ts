@@ -54,7 +54,3 @@ export function readPassengerTrips(userId: string): TripView[] {
 export function readLocations(): readonly Location[] {
   return store().locations;
 }
-
-export function readUser(id: string): User | undefined {
-  return store().users.find((u) => u.id === id);
-}

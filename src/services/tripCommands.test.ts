@@ -1,5 +1,7 @@
-import { Location, LocationType } from '../models';
-import { estimateTripPrice } from './tripCommands';
+import { Location, LocationType, TripStatus, User } from '../models';
+import { seededStore } from '../test/seededStore';
+import { MockDataService } from './MockDataService';
+import { bookTrip, cancelTrip, estimateTripPrice, PENDING_VEHICLE_ID } from './tripCommands';
 
 function stop(id: string, latitude: number, longitude: number): Location {
   return new Location({ id, name: id, latitude, longitude, type: LocationType.busStop });
@@ -33,5 +35,63 @@ describe('estimateTripPrice', () => {
     ['both stops', undefined, undefined],
   ])('is 0 without %s', (_case, start, end) => {
     expect(estimateTripPrice(start, end, 3)).toBe(0);
+  });
+});
+
+describe('trip commands over the store', () => {
+  const departure = new Date(2025, 2, 6, 8, 0);
+
+  beforeEach(async () => {
+    await seededStore();
+  });
+
+  it('books a scheduled trip for the passenger alone, waiting for a vehicle, at the fare for its seats', () => {
+    const store = MockDataService.instance;
+    const [start, , , end] = store.locations;
+    const result = bookTrip({ user: store.users[1], start, end, departure, seats: 3 });
+    expect(result.kind).toBe('booked');
+    const stored = store.trips.at(-1)!;
+    expect(result).toEqual({ kind: 'booked', trip: stored });
+    expect(stored).toMatchObject({
+      startLocationId: start.id,
+      endLocationId: end.id,
+      scheduledDepartureTime: departure,
+      estimatedArrivalTime: new Date(departure.getTime() + 60 * 60 * 1000),
+      vehicleId: PENDING_VEHICLE_ID,
+      driverId: undefined,
+      passengerIds: [store.users[1].id],
+      status: TripStatus.scheduled,
+      fare: estimateTripPrice(start, end, 3),
+    });
+  });
+
+  it('refuses an account switched off in the store, and stores nothing', () => {
+    const store = MockDataService.instance;
+    const user = store.users[0];
+    store.updateUser(new User({ ...user, isActive: false }));
+    const count = store.trips.length;
+    const [start, end] = store.locations;
+    expect(bookTrip({ user, start, end, departure, seats: 1 })).toEqual({
+      kind: 'refused',
+      reason: 'inactiveAccount',
+    });
+    expect(store.trips).toHaveLength(count);
+  });
+
+  it('cancels the stored trip, keeping what others changed since a screen read it', () => {
+    const store = MockDataService.instance;
+    const opened = store.trips.find((t) => t.id === 'trip1')!;
+    store.updateTrip(opened.copyWith({ fare: 999 }));
+    const cancelled = cancelTrip('trip1');
+    expect(cancelled).toMatchObject({ status: TripStatus.cancelled, fare: 999 });
+    expect(store.trips.find((t) => t.id === 'trip1')).toBe(cancelled);
+  });
+
+  it('cancels nothing once the trip is gone', () => {
+    const store = MockDataService.instance;
+    store.deleteTrip('trip1');
+    const before = store.trips;
+    expect(cancelTrip('trip1')).toBeUndefined();
+    expect(store.trips).toEqual(before);
   });
 });
