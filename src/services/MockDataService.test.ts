@@ -267,8 +267,22 @@ describe('sign-in', () => {
   it('login with an unknown number answers a "New User" that the store does not keep', async () => {
     const { store } = await seededStore();
     const user = await answered(store.login('+213500000000', 'secret'));
-    expect(user).toMatchObject({ id: 'new_user', name: 'New User', phoneNumber: '+213500000000' });
+    expect(user).toMatchObject({ id: 'new_user_1', name: 'New User', phoneNumber: '+213500000000' });
     expect(store.currentUser).toBe(user);
+    expect(store.users).toHaveLength(5);
+  });
+
+  it('gives every unknown phone text an account of its own and the same one on its next sign-in', async () => {
+    const { store } = await seededStore();
+    const first = await answered(store.login('+213500000000', 'a'));
+    const second = await answered(store.login('+213500000001', 'b'));
+    // Sent as typed, so a text that differs only in spacing is another stranger.
+    const spaced = await answered(store.login(' +213500000000', 'c'));
+    const again = await answered(store.login('+213500000000', 'd'));
+    expect([first.id, second.id, spaced.id]).toEqual(['new_user_1', 'new_user_2', 'new_user_3']);
+    expect(spaced.phoneNumber).toBe(' +213500000000');
+    expect(again).toBe(first);
+    expect(store.currentUser).toBe(first);
     expect(store.users).toHaveLength(5);
   });
 

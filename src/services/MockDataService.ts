@@ -41,6 +41,8 @@ export class MockDataService extends ChangeNotifier {
   private _trips: Trip[] = [];
   private _currentUser: User | undefined;
   private _currentDriver: Driver | undefined;
+  /** First-time passengers by the phone text they signed in with, exactly as typed. */
+  private readonly _newUsers = new Map<string, User>();
   private _seeding: Promise<void> | undefined;
 
   private constructor() {
@@ -114,13 +116,23 @@ export class MockDataService extends ChangeNotifier {
 
   // --- Sign-in -------------------------------------------------------------------------
 
-  /** Any phone number gets in: an unknown one as a "New User" that the store does not keep. */
+  /**
+   * Any phone number gets in. An unknown one becomes a "New User" of its own, kept apart from
+   * the passenger list so that two strangers never share an account and its trips.
+   */
   async login(phoneNumber: string, _password: string): Promise<User> {
     await delay(1000);
-    const user =
-      this._users.find((u) => u.phoneNumber === phoneNumber) ??
-      new User({ id: 'new_user', name: 'New User', phoneNumber });
+    const user = this._users.find((u) => u.phoneNumber === phoneNumber) ?? this._newUser(phoneNumber);
     this._currentUser = user;
+    return user;
+  }
+
+  private _newUser(phoneNumber: string): User {
+    let user = this._newUsers.get(phoneNumber);
+    if (!user) {
+      user = new User({ id: `new_user_${this._newUsers.size + 1}`, name: 'New User', phoneNumber });
+      this._newUsers.set(phoneNumber, user);
+    }
     return user;
   }
 

@@ -169,6 +169,20 @@ describe('TripBookingSheet form', () => {
     expect(screen.getByRole('status')).toHaveTextContent('3');
     expect(plus).toBeEnabled();
   });
+
+  it('keeps the seats within one to four under a burst of taps that lands before the buttons disable', async () => {
+    await openSheet();
+    const minus = screen.getByRole('button', { name: 'Remove passenger' });
+    const plus = screen.getByRole('button', { name: 'Add passenger' });
+    const burst = (button: HTMLElement) =>
+      act(() => {
+        for (let i = 0; i < 50; i++) button.click();
+      });
+    burst(plus);
+    expect(screen.getByRole('status')).toHaveTextContent(/^4$/);
+    burst(minus);
+    expect(screen.getByRole('status')).toHaveTextContent(/^1$/);
+  });
 });
 
 describe('choosing the departure', () => {

@@ -134,7 +134,7 @@ export function TripBookingSheet({ user, onTripBooked }: TripBookingSheetProps) 
             <IconButton
               aria-label="Remove passenger"
               disabled={passengerCount <= MIN_PASSENGERS}
-              onClick={() => setPassengerCount((n) => n - 1)}
+              onClick={() => setPassengerCount((n) => Math.max(MIN_PASSENGERS, n - 1))}
               sx={{ color: Colors.primary }}
             >
               <RemoveIcon />
@@ -145,7 +145,7 @@ export function TripBookingSheet({ user, onTripBooked }: TripBookingSheetProps) 
             <IconButton
               aria-label="Add passenger"
               disabled={passengerCount >= MAX_PASSENGERS}
-              onClick={() => setPassengerCount((n) => n + 1)}
+              onClick={() => setPassengerCount((n) => Math.min(MAX_PASSENGERS, n + 1))}
               sx={{ color: Colors.primary }}
             >
               <AddIcon />
