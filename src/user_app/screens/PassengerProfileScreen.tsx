@@ -1,5 +1,6 @@
 import Typography from '@mui/material/Typography';
 import ConstructionIcon from '@mui/icons-material/Construction';
+import { PhoneNumberText } from '../../shared/widgets/PhoneNumberText';
 import { ScreenFrame } from '../../shared/widgets/ScreenFrame';
 import { Colors } from '../../core/theme/colors';
 import type { User } from '../../models';
@@ -23,8 +24,8 @@ export function PassengerProfileScreen({ user }: { user: User }) {
       <Typography variant="h5" component="h2">
         {user.name}
       </Typography>
-      <Typography variant="body2" sx={{ color: Colors.muted }}>
-        {user.phoneNumber}
+      <Typography variant="body2" sx={{ color: Colors.muted, maxWidth: '100%' }}>
+        <PhoneNumberText phoneNumber={user.phoneNumber} />
       </Typography>
       <Typography variant="body1" sx={{ mt: 2 }}>
         Profile settings are coming in a later release.

@@ -73,10 +73,17 @@ describe('UserLoginScreen', () => {
     },
   );
 
-  it('hides a field message once the user types in that field again', async () => {
+  it('keeps the field messages while typing and checks the fields again on the next Sign In', async () => {
     const user = await openSignIn();
     await user.click(signInButton());
     await user.type(phoneField(), '0');
+    expect(screen.getByText('Please enter your phone number')).toBeVisible();
+    await user.clear(phoneField());
+    await user.type(phoneField(), '0');
+    expect(screen.getByText('Please enter your phone number')).toBeVisible();
+    expect(screen.getByText('Please enter your password')).toBeVisible();
+
+    await user.click(signInButton());
     expect(screen.queryByText('Please enter your phone number')).toBeNull();
     expect(screen.getByText('Please enter your password')).toBeVisible();
   });

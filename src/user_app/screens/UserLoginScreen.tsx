@@ -49,6 +49,7 @@ export function UserLoginScreen() {
   // The disabled button stops clicks, but a sign-in must also not start twice from one render.
   const signingIn = useRef(false);
 
+  // Messages come and go only with "Sign In", never while typing.
   async function _login() {
     if (signingIn.current) return;
     const found = _validate(phone, password);
@@ -121,10 +122,7 @@ export function UserLoginScreen() {
             inputMode="tel"
             icon={PhoneIcon}
             value={phone}
-            onChange={(value) => {
-              setPhone(value);
-              setErrors((shown) => ({ ...shown, phone: undefined }));
-            }}
+            onChange={setPhone}
             error={errors.phone}
           />
         </FadeIn>
@@ -137,10 +135,7 @@ export function UserLoginScreen() {
             autoComplete="current-password"
             icon={LockIcon}
             value={password}
-            onChange={(value) => {
-              setPassword(value);
-              setErrors((shown) => ({ ...shown, password: undefined }));
-            }}
+            onChange={setPassword}
             error={errors.password}
             endAdornment={
               <IconButton
