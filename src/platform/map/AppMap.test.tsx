@@ -11,8 +11,8 @@ const stop: MapMarker = {
   label: 'Algiers',
 };
 
-function renderMap(props: Partial<AppMapProps>) {
-  return render(
+function mapOf(props: Partial<AppMapProps>) {
+  return (
     <div style={{ width: 390, height: 600 }}>
       <AppMap
         initialCenter={{ latitude: 36.6773, longitude: 2.8435 }}
@@ -23,9 +23,11 @@ function renderMap(props: Partial<AppMapProps>) {
         circles={[]}
         {...props}
       />
-    </div>,
+    </div>
   );
 }
+
+const renderMap = (props: Partial<AppMapProps>) => render(mapOf(props));
 
 describe('AppMap markers', () => {
   // Leaflet restores the page scroll after focusing the map; jsdom has no scrolling.
@@ -84,5 +86,21 @@ describe('AppMap markers', () => {
     await expect(user.click(screen.getByText('Algiers'))).rejects.toThrow(/pointer-events/);
     fireEvent.click(container.querySelector('.leaflet-container')!);
     expect(onMapTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('stacks the markers in list order, whatever was added or removed before', () => {
+    const marker = (key: string): MapMarker => ({ ...stop, key, label: key, onTap: () => {} });
+    const stacked = () =>
+      [...container.querySelectorAll('.app-map-marker')].map((element) => element.getAttribute('title'));
+    const { container, rerender } = renderMap({ markers: [marker('loc1'), marker('trip1-start')] });
+    expect(stacked()).toEqual(['loc1', 'trip1-start']);
+
+    // The stops are switched off and on again: the stop comes back below the trip's marker.
+    rerender(mapOf({ markers: [marker('trip1-start')] }));
+    rerender(mapOf({ markers: [marker('loc1'), marker('trip1-start')] }));
+    expect(stacked()).toEqual(['loc1', 'trip1-start']);
+
+    rerender(mapOf({ markers: [marker('trip1-start'), marker('loc2'), marker('loc1')] }));
+    expect(stacked()).toEqual(['trip1-start', 'loc2', 'loc1']);
   });
 });

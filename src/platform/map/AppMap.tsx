@@ -1,4 +1,5 @@
 import 'leaflet/dist/leaflet.css';
+import './AppMap.css';
 import { divIcon, marker as leafletMarker, type Marker } from 'leaflet';
 import { useEffect, useMemo, useRef } from 'react';
 import { CircleMarker, MapContainer, Pane, Polyline, TileLayer, useMap } from 'react-leaflet';
@@ -85,7 +86,7 @@ function isActivationKey(event: KeyboardEvent) {
  * One marker, managed directly: Leaflet applies a marker's title, keyboard and interactive
  * options only when the marker is created, so a change of any of them makes a new one.
  */
-function MapMarkerLayer({ item }: { item: MapMarker }) {
+function MapMarkerLayer({ item, elements }: { item: MapMarker; elements: Map<string, HTMLElement> }) {
   const map = useMap();
   const onTapRef = useLatest(item.onTap);
   const positionRef = useLatest(item.position);
@@ -128,18 +129,49 @@ function MapMarkerLayer({ item }: { item: MapMarker }) {
       else element.setAttribute('role', 'img');
     }
     markerRef.current = m;
+    if (element) elements.set(item.key, element);
     return () => {
+      if (element && elements.get(item.key) === element) elements.delete(item.key);
       element?.removeEventListener('keydown', onKeyDown);
       m.remove();
       markerRef.current = undefined;
     };
-  }, [map, icon, color, label, height, name, interactive, onTapRef, positionRef]);
+  }, [map, icon, color, label, height, name, interactive, onTapRef, positionRef, elements, item.key]);
 
   const { latitude, longitude } = item.position;
   useEffect(() => {
     markerRef.current?.setLatLng([latitude, longitude]);
   }, [latitude, longitude]);
 
+  return null;
+}
+
+/**
+ * Keeps the markers' elements in the pane in list order. Their z-index is set aside in the
+ * style sheet, so a later marker lies above an earlier one, and which one a tap hits never
+ * depends on which markers were added or removed before. Runs after the markers' own effects.
+ */
+function MarkerStack({
+  markers,
+  elements,
+}: {
+  markers: readonly MapMarker[];
+  elements: Map<string, HTMLElement>;
+}) {
+  useEffect(() => {
+    let previous: HTMLElement | undefined;
+    for (const { key } of markers) {
+      const element = elements.get(key);
+      if (!element) continue;
+      const parent = element.parentElement;
+      const inPlace = previous
+        ? previous.nextElementSibling === element
+        : parent?.firstElementChild === element;
+      if (!inPlace && parent)
+        parent.insertBefore(element, previous ? previous.nextElementSibling : parent.firstElementChild);
+      previous = element;
+    }
+  });
   return null;
 }
 
@@ -157,6 +189,7 @@ export default function AppMap({
   className,
 }: AppMapProps) {
   const source = TILE_SOURCES[tiles];
+  const markerElements = useMemo(() => new Map<string, HTMLElement>(), []);
   return (
     <div className={className} style={{ width: '100%', height: '100%', ...style }}>
       <MapContainer
@@ -189,8 +222,9 @@ export default function AppMap({
         </Pane>
         <Pane name={MARKER_PANE} style={{ zIndex: 430 }}>
           {markers.map((item) => (
-            <MapMarkerLayer key={item.key} item={item} />
+            <MapMarkerLayer key={item.key} item={item} elements={markerElements} />
           ))}
+          <MarkerStack markers={markers} elements={markerElements} />
         </Pane>
       </MapContainer>
     </div>
