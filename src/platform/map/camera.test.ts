@@ -1,4 +1,4 @@
-import { map as leafletMap, type Map as LeafletMap } from 'leaflet';
+import { Browser, map as leafletMap, type Map as LeafletMap } from 'leaflet';
 import { createCamera } from './camera';
 
 type Size = { width: number; height: number };
@@ -32,6 +32,7 @@ function setUp(initial: Size) {
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
   document.body.innerHTML = '';
 });
 
@@ -74,6 +75,21 @@ describe('the map camera', () => {
       expect(p.y).toBeGreaterThanOrEqual(50 - 0.5);
       expect(p.y).toBeLessThanOrEqual(600 - 50 + 0.5);
     }
+  });
+
+  it('fits the box exactly at a fractional zoom, while whole steps still zoom by whole levels', () => {
+    // As in a real browser: without 3D transforms Leaflet rounds every zoom to a whole level.
+    vi.spyOn(Browser, 'any3d', 'get').mockReturnValue(true);
+    const { map, camera } = setUp({ width: 390, height: 600 });
+    camera.controller.fit({ bounds: blidaBox, padding: 50 });
+    const sw = map.latLngToContainerPoint([blidaBox.southWest.latitude, blidaBox.southWest.longitude]);
+    const ne = map.latLngToContainerPoint([blidaBox.northEast.latitude, blidaBox.northEast.longitude]);
+    const filled = Math.max((ne.x - sw.x) / (390 - 100), (sw.y - ne.y) / (600 - 100));
+    expect(filled).toBeCloseTo(1, 2);
+    expect(Number.isInteger(map.getZoom())).toBe(false);
+
+    map.setZoom(map.getZoom() + 1, { animate: false });
+    expect(Number.isInteger(map.getZoom())).toBe(true);
   });
 
   it.each([

@@ -53,14 +53,21 @@ export function createCamera(map: LeafletMap): CameraHandle {
         // Padding wider than half the view would leave no room and give Leaflet no zoom.
         const room = Math.max(0, (Math.min(size.x, size.y) - 1) / 2);
         const p = Math.min(Math.max(0, padding), room);
-        map.fitBounds(
-          latLngBounds(
-            [bounds.southWest.latitude, bounds.southWest.longitude],
-            [bounds.northEast.latitude, bounds.northEast.longitude],
-          ),
-          // A box of no size would otherwise ask for an infinite zoom.
-          { padding: [p, p], maxZoom: MAX_NATIVE_ZOOM, animate: false },
-        );
+        // A fit lands on the exact zoom that fits the box; buttons and gestures keep whole steps.
+        const zoomSnap = map.options.zoomSnap;
+        map.options.zoomSnap = 0;
+        try {
+          map.fitBounds(
+            latLngBounds(
+              [bounds.southWest.latitude, bounds.southWest.longitude],
+              [bounds.northEast.latitude, bounds.northEast.longitude],
+            ),
+            // A box of no size would otherwise ask for an infinite zoom.
+            { padding: [p, p], maxZoom: MAX_NATIVE_ZOOM, animate: false },
+          );
+        } finally {
+          map.options.zoomSnap = zoomSnap;
+        }
       });
     },
   };
