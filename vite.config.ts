@@ -50,13 +50,13 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
-    base: './',
+    // From the app's root, so a deep link finds the scripts; VITE_BASE_PATH serves it under a sub-path.
+    base: env.VITE_BASE_PATH || '/',
     plugins: [
       react(),
       contentSecurityPolicy(env),
       VitePWA({
         registerType: 'autoUpdate',
-        includeAssets: ['assets/**/*'],
         manifest: {
           name: 'Travora',
           short_name: 'Travora',
@@ -68,6 +68,7 @@ export default defineConfig(({ mode }) => {
           icons: [{ src: 'assets/images/app%20icon.png', sizes: '512x512', type: 'image/png', purpose: 'any' }],
         },
         workbox: {
+          // The one list of what the app needs offline, public files included: a file listed twice stops the install.
           globPatterns: ['**/*.{js,css,html,png,json,woff2}'],
           maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
         },

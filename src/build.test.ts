@@ -1,0 +1,63 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build } from 'vite';
+
+// The project's own folder: the test runner starts there.
+const root = process.cwd();
+
+/** Builds the app as shipped, into a folder of its own, and answers a reader of its files. */
+async function built(basePath?: string) {
+  const outDir = mkdtempSync(join(tmpdir(), 'travora-build-'));
+  const saved = process.env.VITE_BASE_PATH;
+  if (basePath === undefined) delete process.env.VITE_BASE_PATH;
+  else process.env.VITE_BASE_PATH = basePath;
+  try {
+    await build({ root, logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+  } finally {
+    if (saved === undefined) delete process.env.VITE_BASE_PATH;
+    else process.env.VITE_BASE_PATH = saved;
+  }
+  return {
+    read: (file: string) => readFileSync(join(outDir, file), 'utf8'),
+    dispose: () => rmSync(outDir, { recursive: true, force: true }),
+  };
+}
+
+const scriptsAndLinks = (html: string) => [...html.matchAll(/(?:src|href)="([^"]+)"/g)].map((m) => m[1]);
+
+// A real build takes a few seconds, more on a busy machine.
+describe('the built app', { timeout: 60_000 }, () => {
+  it('precaches every file once, the language files and the app icon included', async () => {
+    const out = await built();
+    try {
+      const urls = [...out.read('sw.js').matchAll(/\burl"?\s*:\s*"([^"]+)"/g)].map((m) => m[1]);
+      expect(urls.length).toBe(new Set(urls).size);
+      expect(urls).toEqual(
+        expect.arrayContaining([
+          'index.html',
+          'assets/lang/en.json',
+          'assets/lang/fr.json',
+          'assets/lang/ar.json',
+          'assets/images/app icon.png',
+        ]),
+      );
+    } finally {
+      out.dispose();
+    }
+  });
+
+  it.each([
+    ['the root', undefined, '/'],
+    ['a sub-path', '/travora/', '/travora/'],
+  ])('loads its scripts, styles and icons from %s, so any deep path starts it', async (_, basePath, prefix) => {
+    const out = await built(basePath);
+    try {
+      const refs = scriptsAndLinks(out.read('index.html'));
+      expect(refs.length).toBeGreaterThan(3);
+      for (const ref of refs) expect(ref.startsWith(prefix)).toBe(true);
+    } finally {
+      out.dispose();
+    }
+  });
+});
