@@ -65,7 +65,9 @@ export default defineConfig(({ mode }) => {
           background_color: '#0F0550',
           display: 'standalone',
           start_url: '.',
-          icons: [{ src: 'assets/images/app%20icon.png', sizes: '512x512', type: 'image/png', purpose: 'any' }],
+          icons: [
+            { src: 'assets/images/app%20icon.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          ],
         },
         workbox: {
           // The one list of what the app needs offline, public files included: a file listed twice stops the install.
