@@ -144,6 +144,49 @@ test.describe('passenger map', () => {
   });
 });
 
+/** The middle of where the discs of two markers overlap. */
+async function sharedPoint(page: Page, lower: string, upper: string) {
+  const discBox = (title: string) =>
+    markerTitled(page, title).evaluate((icon) => {
+      const { left, top, right, bottom } = icon.firstElementChild!.firstElementChild!.getBoundingClientRect();
+      return { left, top, right, bottom };
+    });
+  const [a, b] = [await discBox(lower), await discBox(upper)];
+  const box = {
+    left: Math.max(a.left, b.left),
+    right: Math.min(a.right, b.right),
+    top: Math.max(a.top, b.top),
+    bottom: Math.min(a.bottom, b.bottom),
+  };
+  expect(box.right - box.left, 'the discs overlap across').toBeGreaterThan(4);
+  expect(box.bottom - box.top, 'the discs overlap down').toBeGreaterThan(4);
+  return { x: (box.left + box.right) / 2, y: (box.top + box.bottom) / 2 };
+}
+
+test.describe('passenger map filters', () => {
+  test.use({ preferences: { locale: 'en_US', initial_setup_completed: 'true' } });
+
+  test('a tap where a trip starts at a stop opens the trip, even after the stops were off and on', async ({
+    page,
+  }) => {
+    await signInAsWalid(page);
+    await tapEmptyMap(page);
+    await expect(cardHeading(page)).toHaveCount(0);
+    const start = `Start of trip ${USR1_TRIPS[0]}`;
+
+    const locations = page.getByRole('button', { name: 'Locations' });
+    await locations.click();
+    await expect(markerTitled(page, 'Arrêt Q33')).toHaveCount(0);
+    await locations.click();
+    await expect(markerTitled(page, 'Arrêt Q33')).toHaveCount(1);
+
+    const point = await sharedPoint(page, 'Arrêt Q33', start);
+    await page.mouse.click(point.x, point.y);
+    // Another trip of Walid's ends there and lies on top: a trip either way, never the stop.
+    await expect(cardHeading(page)).toHaveText('Trip Details');
+  });
+});
+
 test.describe('passenger map in Arabic', () => {
   test.use({ preferences: { locale: 'ar_DZ', initial_setup_completed: 'true' } });
 
