@@ -214,3 +214,61 @@ test.describe('passenger booking in Arabic', () => {
     await expectAccessible(page);
   });
 });
+
+test.describe('first-time passengers', () => {
+  test.use({ preferences: { locale: 'en_US', initial_setup_completed: 'true' } });
+
+  const FIRST = '+213500000001';
+  const SECOND = '+213500000002';
+  const route = 'from Arrêt Q33 to Arrêt Q19';
+
+  /** Back from the home to the role selection, then in again with another number. */
+  async function signInAgain(page: Page, phone: string) {
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Welcome to Travora' })).toBeVisible();
+    await page.getByRole('button', { name: /Passenger/ }).click();
+    await page.getByLabel('Phone Number').fill(phone);
+    await page.getByLabel('Password', { exact: true }).fill('any password');
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await expect(homeBar(page)).toBeVisible({ timeout: 5000 });
+  }
+
+  async function activeTrips(page: Page) {
+    await homeBar(page).getByRole('button', { name: 'My Trips' }).click();
+    const active = page.getByRole('tabpanel', { name: 'Active' });
+    await expect(active).toBeVisible();
+    return active;
+  }
+
+  test('each unknown number is an account of its own: nobody sees or cancels a stranger’s trip', async ({
+    page,
+  }) => {
+    await signInAsPassenger(page, FIRST);
+    await openSheet(page);
+    await chooseStop(page, 'From', 'Arrêt Q33');
+    await chooseStop(page, 'To', 'Arrêt Q19');
+    await sheet(page).getByRole('button', { name: 'Book Trip' }).click();
+    await expect(page.getByText('Trip booked successfully!')).toBeVisible({ timeout: 3000 });
+    await expect(page.locator(`.leaflet-marker-icon[title="Start of trip ${route}"]`)).toHaveCount(1);
+
+    await signInAgain(page, SECOND);
+    await expect(bookingButton(page)).toBeVisible();
+    await expect(page.locator(`.leaflet-marker-icon[title="Start of trip ${route}"]`)).toHaveCount(0);
+    await expect((await activeTrips(page)).getByText('No active trips')).toBeVisible();
+
+    await signInAgain(page, FIRST);
+    await expect(page.locator(`.leaflet-marker-icon[title="Start of trip ${route}"]`)).toHaveCount(1);
+    await expect((await activeTrips(page)).getByText('Arrêt Q19')).toBeVisible();
+  });
+
+  test('a very long number wraps on the profile instead of running off the screen', async ({ page }) => {
+    await signInAsPassenger(page, `+213${'7'.repeat(10_000)}`);
+    await homeBar(page).getByRole('button', { name: 'Profile' }).click();
+    await expect(page.getByRole('heading', { name: 'New User' })).toBeVisible();
+    const overflow = await page.evaluate(() => {
+      const scrollers = [document.documentElement, ...document.querySelectorAll<HTMLElement>('#root *')];
+      return scrollers.filter((e) => e.scrollWidth > e.clientWidth + 1).map((e) => e.tagName);
+    });
+    expect(overflow).toEqual([]);
+  });
+});
