@@ -1,0 +1,50 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useNavigator } from '../../platform/navigation';
+import { renderScreen } from '../../test/renderScreen';
+import { pickDate, pickTime } from './DateTimePickers';
+
+const initial = new Date(2026, 2, 4, 14, 30);
+
+function Opener({ kind }: { kind: 'date' | 'time' }) {
+  const navigator = useNavigator();
+  const open = () =>
+    kind === 'date'
+      ? pickDate(navigator, initial, { minDate: new Date(2026, 2, 1), maxDate: new Date(2026, 2, 31) })
+      : pickTime(navigator, initial);
+  return <button onClick={() => void open()}>open</button>;
+}
+
+async function openPicker(kind: 'date' | 'time', languageCode: string) {
+  const user = userEvent.setup();
+  renderScreen(<Opener kind={kind} />, { languageCode });
+  await user.click(await screen.findByRole('button', { name: 'open' }));
+  return screen.findByRole('dialog');
+}
+
+describe('the date and time pickers', () => {
+  it.each([
+    ['en', 'March 2026', ['S', 'M', 'T', 'W', 'T', 'F', 'S'], 'Cancel', 'Next month'],
+    ['fr', 'mars 2026', ['L', 'M', 'M', 'J', 'V', 'S', 'D'], 'Annuler', 'Mois suivant'],
+    ['ar', 'مارس 2026', ['ح', 'ن', 'ث', 'ر', 'خ', 'ج', 'س'], 'إلغاء', 'الشهر التالي'],
+  ])('speak %s: month, weekdays and buttons', async (languageCode, month, weekdays, cancel, nextMonth) => {
+    const dialog = await openPicker('date', languageCode);
+    expect(within(dialog).getByText(month)).toBeVisible();
+    const headers = within(dialog)
+      .getAllByRole('columnheader')
+      .map((h) => h.textContent);
+    expect(headers).toEqual(weekdays);
+    expect(within(dialog).getByRole('button', { name: cancel })).toBeVisible();
+    expect(within(dialog).getByRole('button', { name: nextMonth })).toBeVisible();
+  });
+
+  it.each([
+    ['en', '14 hours', 'Cancel'],
+    ['fr', '14 heures', 'Annuler'],
+    ['ar', '14 ساعة', 'إلغاء'],
+  ])('name the clock numbers in %s', async (languageCode, hour, cancel) => {
+    const dialog = await openPicker('time', languageCode);
+    expect(within(dialog).getByRole('option', { name: hour })).toBeInTheDocument();
+    expect(within(dialog).getByRole('button', { name: cancel })).toBeVisible();
+  });
+});
