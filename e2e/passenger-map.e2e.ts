@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, screenshot, test } from './support/fixtures';
+import { expect, expectAccessible, screenshot, settled, test } from './support/fixtures';
 import { signInAsPassenger } from './support/passenger';
 
 const STOPS = [
@@ -94,7 +94,7 @@ test.describe('passenger map', () => {
     await expect(cardHeading(page)).toHaveText('Trip Details');
     await expect(page.getByText('From: Arrêt Q33')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Book a trip' })).toHaveCount(0);
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, 'passenger-map-en');
     await expectAccessible(page);
 
@@ -106,7 +106,7 @@ test.describe('passenger map', () => {
     await expect(cardHeading(page)).toHaveText('Location Details');
     await expect(page.getByText('Type: BUSSTOP')).toBeVisible();
     await expect(circles(page)).toHaveCount(1);
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, 'passenger-map-stop-en');
 
     await tapMarker(page, 'Driver Lina Bouras');
@@ -194,7 +194,7 @@ test.describe('passenger map in Arabic', () => {
     await signInAsWalid(page);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(cardHeading(page)).toHaveText('Trip Details');
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, 'passenger-map-ar');
     await expectAccessible(page);
   });

@@ -1,16 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, screenshot, test } from './support/fixtures';
+import { expect, expectAccessible, screenshot, settled, test } from './support/fixtures';
 
 /** From the splash through the role selection to the passenger sign-in. */
 async function openSignIn(page: Page) {
   await page.goto('/');
   await page.getByRole('button', { name: /Passenger/ }).click();
   await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
-}
-
-/** Lets the staggered entrance (the last block starts after 1.3 s) settle before a picture. */
-async function entranceDone(page: Page) {
-  await page.waitForTimeout(2000);
 }
 
 async function signIn(page: Page, phone: string, password: string) {
@@ -37,7 +32,7 @@ test.describe('passenger sign-in', () => {
 
   test('an empty form shows both field messages and stays on the sign-in', async ({ page }) => {
     await openSignIn(page);
-    await entranceDone(page);
+    await settled(page);
     await screenshot(page, 'passenger-sign-in-en');
     await expectAccessible(page);
 
@@ -94,7 +89,7 @@ test.describe('passenger sign-in in Arabic', () => {
   test('lays the sign-in and the home out right to left', async ({ page }) => {
     await openSignIn(page);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await entranceDone(page);
+    await settled(page);
     await screenshot(page, 'passenger-sign-in-ar');
     await expectAccessible(page);
 

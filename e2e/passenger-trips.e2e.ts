@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, screenshot, test } from './support/fixtures';
+import { expect, expectAccessible, screenshot, settled, test } from './support/fixtures';
 import { passengerBar, signInAsPassenger } from './support/passenger';
 
 /** Signs Walid (usr1) in and opens his trips. */
@@ -65,7 +65,7 @@ test.describe('passenger trips', () => {
     await expect(trip1).toContainText('Arrêt Q33');
     await expect(trip1).toContainText('Arrêt Q19');
     await expect(trip1).toContainText('Driver: Sofiane Djebbar');
-    await page.waitForTimeout(600); // the cards' shadows and the tab indicator settle
+    await settled(page); // the cards' shadows and the tab indicator
     await screenshot(page, 'passenger-trips-active-en');
     await expectAccessible(page);
 
@@ -108,7 +108,7 @@ test.describe('passenger trips', () => {
     await tab(page, 'Completed').click();
     await tab(page, 'Active').click();
     await expectSelected(page, 'Active');
-    await page.waitForTimeout(600);
+    await settled(page);
     await expectSelected(page, 'Active');
 
     await trip1.click();
@@ -125,7 +125,7 @@ test.describe('passenger trips', () => {
     const cancelled = card(panel(page, 'Cancelled'), '200.00 DZD');
     await expect(cancelled).toContainText('Cancelled');
     await expect(cancelled).toContainText('Arrêt Q33');
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, 'passenger-trips-cancelled-en');
     await expectAccessible(page);
   });
@@ -149,7 +149,7 @@ test.describe('passenger trips in Arabic', () => {
     await openMyTrips(page);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expectSelected(page, 'Active');
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, 'passenger-trips-active-ar');
     await expectAccessible(page);
 
@@ -157,7 +157,7 @@ test.describe('passenger trips in Arabic', () => {
     await swipe(page, 60, 300);
     await expectSelected(page, 'Completed');
     await expect(panel(page, 'Completed').getByRole('button')).toHaveCount(2);
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, 'passenger-trips-completed-ar');
 
     await tab(page, 'Cancelled').click();

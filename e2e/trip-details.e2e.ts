@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, screenshot, test } from './support/fixtures';
+import { expect, expectAccessible, screenshot, settled, test } from './support/fixtures';
 import { passengerBar, signInAsPassenger } from './support/passenger';
 
 async function signInAsWalid(page: Page) {
@@ -37,11 +37,6 @@ const banner = (page: Page) => page.getByRole('group', { name: 'Trip status' });
 const infoValue = (page: Page, label: string) =>
   page.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]');
 
-async function settle(page: Page) {
-  // The banner's fade, the camera's fit and the blank tiles.
-  await page.waitForTimeout(600);
-}
-
 async function rateTwoStars(page: Page, screenshotName: string) {
   await page.getByRole('button', { name: 'Rate Trip' }).click();
   const dialog = page.getByRole('dialog', { name: 'Rate Your Trip' });
@@ -49,7 +44,7 @@ async function rateTwoStars(page: Page, screenshotName: string) {
   await expect(dialog.getByRole('button', { pressed: true })).toHaveCount(5);
   await dialog.getByRole('button', { name: '2 stars' }).click();
   await expect(dialog.getByRole('button', { pressed: true })).toHaveCount(2);
-  await settle(page);
+  await settled(page);
   await screenshot(page, screenshotName);
   await expectAccessible(page);
   await dialog.getByRole('button', { name: 'Submit' }).click();
@@ -74,7 +69,7 @@ test.describe('passenger trip details', () => {
     await expect(page.getByText('Mercedes Travego (16-123-4567)')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Cancel Trip' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Get Support' })).toBeVisible();
-    await settle(page);
+    await settled(page);
     await screenshot(page, 'trip-details-en');
     await expectAccessible(page);
 
@@ -90,7 +85,7 @@ test.describe('passenger trip details', () => {
     await expect(banner(page)).toContainText('Completed');
     await expect(infoValue(page, 'To')).toHaveText('Arrêt Q33');
     await expect(page.getByRole('button', { name: 'Cancel Trip' })).toHaveCount(0);
-    await settle(page);
+    await settled(page);
     await screenshot(page, 'trip-details-completed-en');
     await expectAccessible(page);
     await rateTwoStars(page, 'trip-details-rating-en');
@@ -103,7 +98,7 @@ test.describe('passenger trip details', () => {
     await page.getByRole('button', { name: 'Cancel Trip' }).click();
     const dialog = page.getByRole('dialog', { name: 'Cancel Trip' });
     await expect(dialog.getByText('Are you sure you want to cancel this trip?')).toBeVisible();
-    await settle(page);
+    await settled(page);
     await screenshot(page, 'trip-details-cancel-en');
     await expectAccessible(page);
     await dialog.getByRole('button', { name: 'Yes, Cancel' }).click();
@@ -113,7 +108,7 @@ test.describe('passenger trip details', () => {
     await expect(banner(page)).toContainText('This trip was cancelled');
     await expect(page.getByRole('button', { name: 'Cancel Trip' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Get Support' })).toBeVisible();
-    await settle(page);
+    await settled(page);
     await screenshot(page, 'trip-details-cancelled-en');
     await expectAccessible(page);
 
@@ -132,7 +127,7 @@ test.describe('passenger trip details in Arabic', () => {
   test('lays the details and the rating dialog out right to left', async ({ page }) => {
     await openScheduledTripFromMap(page);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await settle(page);
+    await settled(page);
     await screenshot(page, 'trip-details-ar');
     await expectAccessible(page);
 

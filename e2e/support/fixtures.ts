@@ -67,6 +67,30 @@ export async function expectAccessible(page: Page): Promise<void> {
 }
 
 /** A phone-size screenshot for people to look at. */
+/**
+ * Waits until nothing on the page moves: no CSS or scripted animation runs and no element's
+ * opacity, transform or scroll position changes between two frames. Entrances, shadows,
+ * the tab indicator and smooth scrolls have then all ended.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const look = () =>
+          Array.from(document.querySelectorAll('body *'), (el) => {
+            const style = getComputedStyle(el);
+            return `${style.opacity} ${style.transform} ${el.scrollLeft} ${el.scrollTop}`;
+          }).join('|');
+        const before = look();
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() =>
+            resolve(look() === before && document.getAnimations().every((a) => a.playState !== 'running')),
+          ),
+        );
+      }),
+  );
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({
     path: `${process.env.E2E_SCREENS ?? 'e2e-screens'}/${name}.png`,
