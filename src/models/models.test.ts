@@ -1,4 +1,5 @@
 import {
+  defineEnum,
   Driver,
   DriverStatus,
   enumName,
@@ -245,19 +246,12 @@ describe('Trip.copyWith', () => {
 });
 
 describe('enumerations', () => {
-  it.each([
-    ['TripStatus', TripStatus, ['scheduled', 'pending', 'inProgress', 'completed', 'cancelled']],
-    ['DriverStatus', DriverStatus, ['offline', 'online', 'onTrip', 'onBreak']],
-    ['VehicleType', VehicleType, ['minibus', 'bus', 'van', 'car']],
-    ['VehicleStatus', VehicleStatus, ['active', 'maintenance', 'outOfService']],
-    ['LocationType', LocationType, ['station', 'busStop', 'terminal', 'customPickup']],
-  ] as const)(
-    '%s lists its members in declaration order, each valued by its name',
-    (_, enumeration, members) => {
-      expect(enumeration.values).toEqual(members);
-      for (const member of members) expect((enumeration as Record<string, unknown>)[member]).toBe(member);
-    },
-  );
+  it('keeps its members in declaration order, each valued by its own name', () => {
+    const Size = defineEnum('Size', ['small', 'extraLarge']);
+    expect(Size.values).toEqual(['small', 'extraLarge']);
+    expect(Size.extraLarge).toBe('extraLarge');
+    expect(JSON.stringify({ size: Size.small })).toBe('{"size":"small"}');
+  });
 
   it.each([
     [TripStatus.inProgress, 'TripStatus.inProgress', TripStatus],

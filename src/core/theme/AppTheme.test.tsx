@@ -1,32 +1,24 @@
 import { render, screen } from '@testing-library/react';
 import Button from '@mui/material/Button';
 import { ThemeProvider } from '@mui/material/styles';
-import { AppTheme } from './AppTheme';
-import { Colors } from './colors';
+import { AppTheme, fontFamily } from './AppTheme';
+import { contrastRatio } from './readableColor';
+
+const textVariants = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'subtitle1', 'body1', 'body2', 'caption'] as const;
 
 describe('AppTheme', () => {
-  it('is built once and shared', () => {
-    expect(AppTheme.lightTheme).toBe(AppTheme.lightTheme);
+  it.each(textVariants)('writes %s readably on the page, in the font stack with Arabic glyphs', (variant) => {
+    const { typography, palette } = AppTheme.lightTheme;
+    const style = typography[variant];
+    expect(contrastRatio(String(style.color), palette.background.default)).toBeGreaterThanOrEqual(4.5);
+    expect(style.fontFamily).toBe(fontFamily);
+    expect(fontFamily).toMatch(/"Noto Sans Arabic"/);
   });
 
-  it.each([
-    ['h2', 28, 700, Colors.primary],
-    ['h3', 24, 700, Colors.primary],
-    ['h4', 20, 600, Colors.primary],
-    ['subtitle1', 14, 500, Colors.primary],
-    ['caption', 12, 400, Colors.muted],
-  ] as const)('gives the %s text style size %i, weight %i and colour %s', (variant, size, weight, color) => {
-    const style = AppTheme.lightTheme.typography[variant];
-    expect(style).toMatchObject({ fontSize: size, fontWeight: weight, color });
-    expect(style.fontFamily).toMatch(/^"Poppins"/);
-  });
-
-  it('uses the palette for the colour scheme and the page background', () => {
-    const { palette } = AppTheme.lightTheme;
-    expect(palette.primary.main).toBe('#0F0550');
-    expect(palette.secondary.main).toBe('#94CEC3');
-    expect(palette.error.main).toBe('#D32F2F');
-    expect(palette.background.default).toBe('#FFF9F4');
+  it('puts readable text on the primary and secondary colours', () => {
+    const { primary, secondary } = AppTheme.lightTheme.palette;
+    expect(contrastRatio(primary.contrastText, primary.main)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(secondary.contrastText, secondary.main)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

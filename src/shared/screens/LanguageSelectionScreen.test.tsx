@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { SettingsService } from '../../services/SettingsService';
 import { renderScreen } from '../../test/renderScreen';
 import { LanguageSelectionScreen } from './LanguageSelectionScreen';
-import { startSettings } from './startupTestSupport';
+import { startSettings } from '../../test/startup';
 
 vi.mock('../../user_app/screens/UserLoginScreen', () => ({
   UserLoginScreen: () => <h1>Passenger sign-in</h1>,

@@ -4,7 +4,7 @@ import { useNavigator, type Navigator } from '../../platform/navigation';
 import { MockDataService } from '../../services/MockDataService';
 import { renderScreen } from '../../test/renderScreen';
 import { SplashScreen } from './SplashScreen';
-import { advance, startSettings } from './startupTestSupport';
+import { advance, startSettings } from '../../test/startup';
 
 vi.mock('../../user_app/screens/UserLoginScreen', () => ({
   UserLoginScreen: () => <h1>Passenger sign-in</h1>,

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { renderScreen } from '../../test/renderScreen';
 import { UserTypeSelectionScreen } from './UserTypeSelectionScreen';
-import { advance } from './startupTestSupport';
+import { advance } from '../../test/startup';
 
 vi.mock('../../user_app/screens/UserLoginScreen', async () => {
   const { useNavigator } = await import('../../platform/navigation');

@@ -5,6 +5,7 @@ import type { User } from '../../models';
 import { useNavigator } from '../../platform/navigation';
 import { MockDataService } from '../../services/MockDataService';
 import { renderScreen } from '../../test/renderScreen';
+import { seededStore } from '../../test/seededStore';
 import { UserLoginScreen } from './UserLoginScreen';
 
 // The home is its own screen; here it only has to show whom it was opened for.
@@ -129,10 +130,8 @@ describe('UserLoginScreen', () => {
     ['a seeded passenger', '+213770123456', 'Home of Walid Temmar (+213770123456)'],
     ['a number no passenger has', '+213500000000', 'Home of New User (+213500000000)'],
   ])('signs in %s, leaving the sign-in for the home', async (_case, phone, home) => {
+    await seededStore();
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    const seeding = MockDataService.instance.init();
-    await vi.advanceTimersByTimeAsync(500);
-    await seeding;
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     renderScreen(<UserLoginScreen />);
     await screen.findByRole('heading', { name: 'Welcome Back' });

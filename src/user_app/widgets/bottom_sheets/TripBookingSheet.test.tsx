@@ -5,6 +5,7 @@ import { useNavigator, type RouteHandle } from '../../../platform/navigation';
 import { snackBarStore } from '../../../platform/snackbar/snackbarStore';
 import { MockDataService } from '../../../services/MockDataService';
 import { renderScreen } from '../../../test/renderScreen';
+import { seededStore } from '../../../test/seededStore';
 import { TripBookingSheet } from './TripBookingSheet';
 
 const HOUR_MS = 60 * 60 * 1000;
@@ -93,12 +94,10 @@ const bookButton = () => screen.getByRole('button', { name: 'Book Trip' });
 const sheetShown = () => screen.queryByRole('heading', { name: 'Book a Trip' }) !== null;
 
 beforeEach(async () => {
+  const at = new Date(2025, 2, 5, 9, 0);
+  await seededStore(at);
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  vi.setSystemTime(new Date(2025, 2, 5, 9, 0));
-  MockDataService.resetForTesting();
-  const seeding = data().init();
-  await vi.advanceTimersByTimeAsync(500);
-  await seeding;
+  vi.setSystemTime(at);
 });
 
 afterEach(() => {

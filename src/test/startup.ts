@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
-import { InMemoryPreferenceStore } from '../../platform/preferences';
-import { SettingsService } from '../../services/SettingsService';
+import { InMemoryPreferenceStore } from '../platform/preferences';
+import { SettingsService } from '../services/SettingsService';
 
 /** A fresh settings service read from these stored preferences; the store is returned for inspection. */
 export async function startSettings(stored: Record<string, string> = {}): Promise<InMemoryPreferenceStore> {
