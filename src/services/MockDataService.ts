@@ -18,6 +18,11 @@ function unmodifiableSnapshot<T>(list: readonly T[]): readonly T[] {
   });
 }
 
+/** The list less every record with the id. */
+function without<T extends { readonly id: string }>(list: readonly T[], id: string): T[] {
+  return list.filter((r) => r.id !== id);
+}
+
 /**
  * The one in-memory store of business data and of who is signed in. Records are never
  * changed in place: an update puts a new record at the old one's position.
@@ -191,14 +196,14 @@ export class MockDataService extends ChangeNotifier {
   // --- Deletes that repair the references other records hold ------------------------------
 
   deleteTrip(id: string): void {
-    this._trips = this._trips.filter((t) => t.id !== id);
+    this._trips = without(this._trips, id);
     this.notifyListeners();
   }
 
   /** The driver's trips stay, unassigned; a deleted current driver is signed out. */
   deleteDriver(id: string): void {
     this._trips = this._trips.map((t) => (t.driverId === id ? t.copyWith({ driverId: undefined }) : t));
-    this._drivers = this._drivers.filter((d) => d.id !== id);
+    this._drivers = without(this._drivers, id);
     if (this._currentDriver?.id === id) this._currentDriver = undefined;
     this.notifyListeners();
   }
@@ -212,14 +217,14 @@ export class MockDataService extends ChangeNotifier {
     this._drivers = this._drivers.map((d) =>
       d.vehicleId === id ? new Driver({ ...d, vehicleId: undefined }) : d,
     );
-    this._vehicles = this._vehicles.filter((v) => v.id !== id);
+    this._vehicles = without(this._vehicles, id);
     this.notifyListeners();
   }
 
   /** Refused, silently and without notice, while any trip starts or ends there. */
   deleteLocation(id: string): void {
     if (this._trips.some((t) => t.startLocationId === id || t.endLocationId === id)) return;
-    this._locations = this._locations.filter((l) => l.id !== id);
+    this._locations = without(this._locations, id);
     this.notifyListeners();
   }
 
@@ -230,7 +235,7 @@ export class MockDataService extends ChangeNotifier {
       if (index < 0) return t;
       return t.copyWith({ passengerIds: t.passengerIds.filter((_, i) => i !== index) });
     });
-    this._users = this._users.filter((u) => u.id !== id);
+    this._users = without(this._users, id);
     if (this._currentUser?.id === id) this._currentUser = undefined;
     this.notifyListeners();
   }
