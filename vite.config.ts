@@ -57,6 +57,8 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicy(env),
       VitePWA({
         registerType: 'autoUpdate',
+        // After the page has loaded, never as a script that holds up the first paint.
+        injectRegister: 'script-defer',
         manifest: {
           name: 'Travora',
           short_name: 'Travora',

@@ -2,11 +2,11 @@ import { useEffect, useLayoutEffect, useMemo, useReducer } from 'react';
 import { CacheProvider } from '@emotion/react';
 import createCache from '@emotion/cache';
 import rtlPlugin from 'stylis-plugin-rtl';
-import CssBaseline from '@mui/material/CssBaseline';
 import Box from '@mui/material/Box';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { arSD, enUS, frFR } from '@mui/material/locale';
 import { AppTheme } from './core/theme/AppTheme';
+import { BaseStyles } from './core/theme/BaseStyles';
 import { resolveLocale } from './core/locales';
 import { isPseudoLocaleRequested, LocalizationProvider } from './core/localization';
 import { NavigatorProvider } from './platform/navigation';
@@ -54,7 +54,7 @@ export function MyApp() {
   return (
     <CacheProvider value={locale.rtl ? rtlCache : ltrCache}>
       <ThemeProvider theme={theme}>
-        <CssBaseline />
+        <BaseStyles />
         <LocalizationProvider languageCode={locale.languageCode} pseudo={pseudoLocale}>
           <Box
             data-theme-mode={themeMode}

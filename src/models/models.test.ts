@@ -20,6 +20,22 @@ const uuidV4Pattern = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[
 const departure = new Date(2025, 2, 5, 9, 5);
 const arrival = new Date(2025, 2, 5, 9, 20);
 
+describe('toLocalIsoString', () => {
+  it.each<[Date, string]>([
+    [new Date(2025, 2, 5, 9, 5), '2025-03-05T09:05:00.000'],
+    [new Date(2024, 11, 31, 23, 59, 59, 999), '2024-12-31T23:59:59.999'],
+    [new Date(2025, 0, 1, 0, 0, 0, 7), '2025-01-01T00:00:00.007'],
+  ])('writes %s in local time as %s', (date, text) => {
+    expect(toLocalIsoString(date)).toBe(text);
+  });
+
+  it('pads a year before 1000 to four digits', () => {
+    const date = new Date(2025, 5, 1);
+    date.setFullYear(987);
+    expect(toLocalIsoString(date)).toBe('0987-06-01T00:00:00.000');
+  });
+});
+
 const trip = (init: Partial<ConstructorParameters<typeof Trip>[0]> = {}) =>
   new Trip({
     startLocationId: 'loc1',

@@ -5,6 +5,14 @@ import { snackBarStore } from '../platform/snackbar/snackbarStore';
 
 MotionGlobalConfig.skipAnimations = true;
 
+// Component tests get the overlays at once; the browser journeys load them on first use.
+vi.mock('../platform/overlays', async () => ({
+  Dialog: (await import('@mui/material/Dialog')).default,
+  SwipeableDrawer: (await import('@mui/material/SwipeableDrawer')).default,
+  Snackbar: (await import('@mui/material/Snackbar')).default,
+  SnackbarContent: (await import('@mui/material/SnackbarContent')).default,
+}));
+
 if (!window.matchMedia) {
   window.matchMedia = (query: string) =>
     ({

@@ -4,6 +4,9 @@ import { Colors } from './colors';
 /** Poppins for Latin text; Noto Sans Arabic takes the Arabic glyphs Poppins lacks. */
 export const fontFamily = '"Poppins", "Noto Sans Arabic", system-ui, sans-serif';
 
+/** For the word "العربية" alone: a subset of the Arabic face that holds just its letters. */
+export const arabicLanguageNameFontFamily = `"Noto Sans Arabic Language Name", ${fontFamily}`;
+
 function text(size: number, weight: number, color: string = Colors.primary) {
   return { fontFamily, fontSize: size, fontWeight: weight, color, lineHeight: 1.4 };
 }
@@ -38,7 +41,6 @@ function build(): Theme {
       button: { fontFamily, textTransform: 'none' },
     },
     components: {
-      MuiCssBaseline: { styleOverrides: { body: { backgroundColor: Colors.surface } } },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'primary', position: 'static' },
         styleOverrides: { root: { backgroundColor: Colors.primary, color: Colors.white } },

@@ -1,7 +1,6 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { Dialog, SwipeableDrawer } from '../overlays';
 import { NavigatorContext, RouteContext, RouteVisibleContext } from './context';
 import { NavigatorStore, type RouteEntry } from './NavigatorStore';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
@@ -114,7 +113,9 @@ function RouteView({ store, entry, hidden }: { store: NavigatorStore; entry: Rou
   }
   return (
     <RouteContext.Provider value={handle}>
-      <RouteVisibleContext.Provider value={!hidden}>{body}</RouteVisibleContext.Provider>
+      <RouteVisibleContext.Provider value={!hidden}>
+        <Suspense>{body}</Suspense>
+      </RouteVisibleContext.Provider>
     </RouteContext.Provider>
   );
 }

@@ -1,13 +1,20 @@
-import { useSyncExternalStore } from 'react';
+import { Suspense, useSyncExternalStore } from 'react';
 import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
+import { Snackbar, SnackbarContent } from '../overlays';
 import { snackBarStore } from './snackbarStore';
 
 const DEFAULT_DURATION = 4000;
 
 /** The one place snack bars are drawn; it lives at the root. */
 export function SnackBarHost() {
+  return (
+    <Suspense>
+      <CurrentSnackBar />
+    </Suspense>
+  );
+}
+
+function CurrentSnackBar() {
   const current = useSyncExternalStore(snackBarStore.subscribe, () => snackBarStore.current);
   const clearance = useSyncExternalStore(snackBarStore.subscribe, () => snackBarStore.bottomClearance);
   if (!current) return null;

@@ -8,6 +8,7 @@ import FlagIcon from '@mui/icons-material/Flag';
 import LanguageIcon from '@mui/icons-material/Language';
 import { useTr } from '../../core/localization';
 import { supportedLocales } from '../../core/locales';
+import { arabicLanguageNameFontFamily } from '../../core/theme/AppTheme';
 import { composite, readableOn } from '../../core/theme/readableColor';
 import { Colors, withAlpha } from '../../core/theme/colors';
 import { useIsShown, useNavigator } from '../../platform/navigation';
@@ -103,7 +104,10 @@ function LanguageOption({ choice, group, selected, disabled, onSelect }: Languag
           lang={choice.titleLang}
           variant="h6"
           component="span"
-          sx={{ display: 'block' }}
+          sx={{
+            display: 'block',
+            fontFamily: choice.titleLang === 'ar' ? arabicLanguageNameFontFamily : undefined,
+          }}
         >
           {choice.title}
         </Typography>

@@ -6,7 +6,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import DirectionsBusIcon from '@mui/icons-material/DirectionsBus';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import {
   faPersonWalking,
   faUserGear,
@@ -20,6 +19,7 @@ import { useNavigator } from '../../platform/navigation';
 import { showSnackBar } from '../../platform/snackbar';
 import { appRegistry, type AppRole } from '../../appRegistry';
 import { AppIconImage } from '../widgets/AppIconImage';
+import { GlyphIcon } from '../widgets/GlyphIcon';
 
 // Each app is its own chunk: the start-up screens load without them.
 const lazyApp = (role: AppRole) => lazy(() => appRegistry[role]().then((c) => ({ default: c })));
@@ -70,7 +70,7 @@ function RoleCard({ title, subtitle, color, icon, onClick }: RoleCardProps) {
             justifyContent: 'center',
           }}
         >
-          <FontAwesomeIcon icon={icon} style={{ fontSize: 28, color }} />
+          <GlyphIcon icon={icon} size={28} color={color} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography

@@ -1,11 +1,16 @@
 import { useState, type ReactNode } from 'react';
 
-/** The shipped application icon; the space in its file name is URL-encoded. */
-export const appIconUrl = `${import.meta.env.BASE_URL}assets/images/app%20icon.png`;
+/** The application icon drawn at `size` CSS pixels, at one and two device pixels to each. */
+function appIconUrl(size: AppIconSize, density: 1 | 2 = 1): string {
+  return `${import.meta.env.BASE_URL}assets/images/app-icon-${size * density}.png`;
+}
+
+/** The sizes the icon is shown at; each ships at that size and twice it. */
+export type AppIconSize = 120 | 200;
 
 interface AppIconImageProps {
   /** Width and height in pixels; the picture is cropped to fill them. */
-  size: number;
+  size: AppIconSize;
   /** Shown in the picture's place when it cannot be loaded. */
   fallback: ReactNode;
 }
@@ -16,7 +21,8 @@ export function AppIconImage({ size, fallback }: AppIconImageProps) {
   if (failed) return fallback;
   return (
     <img
-      src={appIconUrl}
+      src={appIconUrl(size)}
+      srcSet={`${appIconUrl(size, 2)} 2x`}
       alt="Travora app icon"
       width={size}
       height={size}

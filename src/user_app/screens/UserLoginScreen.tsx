@@ -10,9 +10,8 @@ import LockIcon from '@mui/icons-material/Lock';
 import PhoneIcon from '@mui/icons-material/Phone';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faApple, faFacebook, faGoogle } from '@fortawesome/free-brands-svg-icons';
-import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
+import type { IconDefinition } from '@fortawesome/free-brands-svg-icons';
 import { Colors, withAlpha } from '../../core/theme/colors';
 import { AppUtils } from '../../core/utils/AppUtils';
 import { FadeIn } from '../../platform/motion';
@@ -20,6 +19,7 @@ import { useIsShown, useNavigator } from '../../platform/navigation';
 import { MockDataService } from '../../services/MockDataService';
 import { LabelledTextField } from '../../shared/widgets/LabelledTextField';
 import { ScreenFrame } from '../../shared/widgets/ScreenFrame';
+import { GlyphIcon } from '../../shared/widgets/GlyphIcon';
 import { PassengerHomeScreen } from './PassengerHomeScreen';
 
 interface FieldErrors {
@@ -86,7 +86,7 @@ export function UserLoginScreen() {
           boxShadow: `0 2px 8px ${withAlpha(Colors.black, 25)}`,
         }}
       >
-        <FontAwesomeIcon icon={icon} style={{ fontSize: 24, color }} />
+        <GlyphIcon icon={icon} size={24} color={color} />
       </ButtonBase>
     );
   }
