@@ -70,7 +70,9 @@ async function runOnce(context: BrowserContext, url: string, profile: Profile): 
   // The cards slide in over 1.2 s; a person taps once they have settled.
   await page.waitForTimeout(1500);
   await page.getByRole('button', { name: 'Passenger' }).click();
-  await page.waitForFunction(() => (window as unknown as { __marks: Record<string, number> }).__marks.nextScreen);
+  await page.waitForFunction(
+    () => (window as unknown as { __marks: Record<string, number> }).__marks.nextScreen,
+  );
   const marks = await page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks);
   await page.close();
   return {
@@ -118,7 +120,10 @@ describe('start-up of the built app in Chromium, returning profile', () => {
       const runs: Run[] = [];
       for (let i = 0; i < RUNS; i++) {
         // A fresh context: nothing cached, the preferences of someone who has chosen before.
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+        const context = await browser.newContext({
+          viewport: { width: 390, height: 844 },
+          serviceWorkers: 'block',
+        });
         await context.addInitScript(() => {
           localStorage.setItem('locale', 'en');
           localStorage.setItem('initial_setup_completed', 'true');
