@@ -2,6 +2,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { firstChunkBudget } from './build/firstChunkBudget';
 
 const DEFAULT_TILE_ORIGINS = [
   'https://a.tile.openstreetmap.org',
@@ -55,6 +56,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       contentSecurityPolicy(env),
+      firstChunkBudget(175),
       VitePWA({
         registerType: 'autoUpdate',
         // After the page has loaded, never as a script that holds up the first paint.

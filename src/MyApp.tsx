@@ -8,7 +8,7 @@ import { arSD, enUS, frFR } from '@mui/material/locale';
 import { AppTheme } from './core/theme/AppTheme';
 import { BaseStyles } from './core/theme/BaseStyles';
 import { resolveLocale } from './core/locales';
-import { isPseudoLocaleRequested, LocalizationProvider } from './core/localization';
+import { isPseudoLocaleRequested, LocalizationProvider, splashTexts } from './core/localization';
 import { NavigatorProvider } from './platform/navigation';
 import { SnackBarHost } from './platform/snackbar';
 import { SettingsService } from './services/SettingsService';
@@ -55,7 +55,7 @@ export function MyApp() {
     <CacheProvider value={locale.rtl ? rtlCache : ltrCache}>
       <ThemeProvider theme={theme}>
         <BaseStyles />
-        <LocalizationProvider languageCode={locale.languageCode} pseudo={pseudoLocale}>
+        <LocalizationProvider languageCode={locale.languageCode} pseudo={pseudoLocale} early={splashTexts}>
           <Box
             data-theme-mode={themeMode}
             sx={{

@@ -45,6 +45,13 @@ export class AppLocalizations {
     this._loader = loader;
   }
 
+  /** Texts known before any file is read, such as those built into the code; `load()` replaces them. */
+  static withTexts(languageCode: string, json: Record<string, unknown>): AppLocalizations {
+    const localizations = new AppLocalizations(languageCode);
+    localizations._flattenJson('', json, localizations._localizedStrings);
+    return localizations;
+  }
+
   static isSupported(languageCode: string): boolean {
     return asSupported(languageCode) !== undefined;
   }

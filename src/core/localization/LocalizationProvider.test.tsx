@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
+import { shippedTranslationLoader } from '../../test/shippedTranslations';
 import type { TranslationLoader } from './AppLocalizations';
 import { LocalizationProvider } from './LocalizationProvider';
-import { useAppLocalizations, useTr } from './hooks';
+import { useAppLocalizations, useTr, useWhenTranslationsSettled } from './hooks';
+import { splashTexts } from './splashTexts';
 
 const texts: Record<string, string> = {
   'assets/lang/en.json': '{"common": {"continue": "Continue"}}',
@@ -152,6 +154,80 @@ describe('LocalizationProvider', () => {
     renderWith(files.loader, 'de');
     await files.answer('en');
     expect(shown()).toBe('en: Continue');
+  });
+});
+
+describe('early texts', () => {
+  const early = { en: { common: { continue: 'Go on' } }, ar: { common: { continue: 'تابع' } } };
+
+  function SettledProbe({ onSettled }: { onSettled: () => void }) {
+    const whenSettled = useWhenTranslationsSettled();
+    void whenSettled().then(onSettled);
+    return <Probe />;
+  }
+
+  function renderEarly(loader: TranslationLoader, languageCode: string, onSettled = () => {}) {
+    const tree = (code: string) => (
+      <LocalizationProvider languageCode={code} loader={loader} early={early}>
+        <SettledProbe onSettled={onSettled} />
+      </LocalizationProvider>
+    );
+    const view = render(tree(languageCode));
+    return { switchTo: (code: string) => view.rerender(tree(code)) };
+  }
+
+  it('shows the early texts of the selected language at once, and the file once it is read', async () => {
+    const files = controlledLoader();
+    const settled = vi.fn();
+    renderEarly(files.loader, 'ar', settled);
+    expect(shown()).toBe('ar: تابع');
+    await Promise.resolve();
+    expect(settled).not.toHaveBeenCalled();
+
+    await files.answer('ar');
+    expect(shown()).toBe('ar: متابعة');
+    expect(settled).toHaveBeenCalled();
+  });
+
+  it('follows a change of language made before the first file is read', async () => {
+    const files = controlledLoader();
+    const { switchTo } = renderEarly(files.loader, 'en');
+    switchTo('ar');
+    expect(shown()).toBe('ar: تابع');
+    await files.answer('en');
+    expect(shown()).toBe('ar: تابع');
+    await files.answer('ar');
+    expect(shown()).toBe('ar: متابعة');
+  });
+
+  it('shows nothing before the file for a language without early texts', async () => {
+    const files = controlledLoader();
+    const { container } = render(
+      <LocalizationProvider languageCode="fr" loader={files.loader} early={early}>
+        <Probe />
+      </LocalizationProvider>,
+    );
+    expect(container).toBeEmptyDOMElement();
+    await files.answer('fr');
+    expect(shown()).toBe('fr: Continuer');
+  });
+
+  it('settles on a failed read too, so nothing waits for ever', async () => {
+    const files = controlledLoader();
+    const settled = vi.fn();
+    renderEarly(files.loader, 'en', settled);
+    await files.fail('en');
+    expect(settled).toHaveBeenCalled();
+    expect(shown()).toBe('en: common.continue');
+  });
+
+  it('built into the code are exactly the splash group of each shipped file', async () => {
+    for (const code of ['en', 'ar', 'fr'] as const) {
+      const file = JSON.parse(await shippedTranslationLoader(`assets/lang/${code}.json`)) as {
+        splash: unknown;
+      };
+      expect(splashTexts[code]).toEqual({ splash: file.splash });
+    }
   });
 });
 

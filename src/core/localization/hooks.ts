@@ -20,3 +20,8 @@ export function useAppLocalizations(): AppLocalizations {
 export function useTr(): Tr {
   return useLocalizationsContext().tr;
 }
+
+/** Resolves once a whole language file's texts are shown: what a screen after the splash needs. */
+export function useWhenTranslationsSettled(): () => Promise<void> {
+  return useLocalizationsContext().whenSettled;
+}

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
+import { useTr, useWhenTranslationsSettled } from '../../core/localization';
 import { Colors } from '../../core/theme/colors';
 import { delay } from '../../platform/delay';
 import { FadeIn, ScaleIn, Shake } from '../../platform/motion';
@@ -17,6 +18,8 @@ import { UserTypeSelectionScreen } from './UserTypeSelectionScreen';
 export function SplashScreen() {
   const navigator = useNavigator();
   const isShown = useIsShown();
+  const tr = useTr();
+  const whenTranslationsSettled = useWhenTranslationsSettled();
 
   useEffect(() => {
     // The effect's own flag as well as the route check: a development double mount must route once.
@@ -24,6 +27,8 @@ export function SplashScreen() {
     const _initializeApp = async () => {
       await MockDataService.instance.init();
       await delay(800);
+      // The splash paints with its own texts alone; the next screen needs the whole file.
+      await whenTranslationsSettled();
       if (!active || !isShown()) return;
       const settings = SettingsService.instance;
       const firstRun = canonicalLanguage(settings.locale) === 'en' && !settings.initialSetupCompleted;
@@ -33,7 +38,7 @@ export function SplashScreen() {
     return () => {
       active = false;
     };
-  }, [navigator, isShown]);
+  }, [navigator, isShown, whenTranslationsSettled]);
 
   return (
     <Box
@@ -72,16 +77,16 @@ export function SplashScreen() {
       </ScaleIn>
       <FadeIn delay={200} slideY={0.2}>
         <Typography variant="h2" component="h1" sx={{ color: Colors.white, fontWeight: 700 }}>
-          Travora
+          {tr('splash.title')}
         </Typography>
       </FadeIn>
       <FadeIn delay={500}>
         <Typography variant="body1" sx={{ color: 'rgba(255, 255, 255, 0.8)', textAlign: 'center', mt: 1 }}>
-          Smart transportation for intercity travel
+          {tr('splash.tagline')}
         </Typography>
       </FadeIn>
       <FadeIn delay={500} duration={200}>
-        <CircularProgress aria-label="Loading" sx={{ color: Colors.white, mt: 6 }} />
+        <CircularProgress aria-label={tr('splash.loading')} sx={{ color: Colors.white, mt: 6 }} />
       </FadeIn>
     </Box>
   );

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { useTr } from '../../core/localization';
 
 /** The application icon drawn at `size` CSS pixels, at one and two device pixels to each. */
 function appIconUrl(size: AppIconSize, density: 1 | 2 = 1): string {
@@ -17,13 +18,14 @@ interface AppIconImageProps {
 
 /** The application icon, or the given stand-in when the picture fails to load. */
 export function AppIconImage({ size, fallback }: AppIconImageProps) {
+  const tr = useTr();
   const [failed, setFailed] = useState(false);
   if (failed) return fallback;
   return (
     <img
       src={appIconUrl(size)}
       srcSet={`${appIconUrl(size, 2)} 2x`}
-      alt="Travora app icon"
+      alt={tr('splash.app_icon')}
       width={size}
       height={size}
       style={{ width: size, height: size, objectFit: 'cover', flexShrink: 0, display: 'block' }}
