@@ -1,4 +1,7 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement, useRef, useState, type ComponentType } from 'react';
+import { useTr } from './core/localization';
+import { useIsShown, useNavigator } from './platform/navigation';
+import { showSnackBar } from './platform/snackbar';
 import { PlaceholderScreen } from './shared/screens/PlaceholderScreen';
 
 export type AppRole = 'passenger' | 'driver' | 'admin';
@@ -20,3 +23,52 @@ export const appRegistry: Readonly<Record<AppRole, AppScreenLoader>> = {
   driver: () => Promise.resolve(placeholder('Driver sign-in')),
   admin: () => Promise.resolve(placeholder('Admin dashboard')),
 };
+
+const loading = new Map<AppRole, Promise<ComponentType>>();
+
+/** One fetch per app, shared by the press that starts it and the tap that waits for it; a failed one is forgotten. */
+function loadApp(role: AppRole): Promise<ComponentType> {
+  let screen = loading.get(role);
+  if (!screen) {
+    screen = appRegistry[role]();
+    loading.set(role, screen);
+    screen.catch(() => loading.delete(role));
+  }
+  return screen;
+}
+
+/**
+ * Opens the apps: `prefetch` on pointer-down starts the app's chunk while the finger is still
+ * down, and `open` pushes the app's first screen in the frame its chunk arrives, with no loading
+ * page between. `opening` names the app on its way; taps wait until it is open.
+ */
+export function useAppOpener() {
+  const navigator = useNavigator();
+  const isShown = useIsShown();
+  const tr = useTr();
+  const [opening, setOpening] = useState<AppRole>();
+  const busy = useRef(false);
+
+  const prefetch = (role: AppRole) => {
+    loadApp(role).catch(() => {
+      // Told on the tap, which tries again.
+    });
+  };
+
+  const open = async (role: AppRole) => {
+    if (busy.current) return;
+    busy.current = true;
+    setOpening(role);
+    try {
+      const Screen = await loadApp(role);
+      if (isShown()) void navigator.push(createElement(Screen));
+    } catch {
+      if (isShown()) showSnackBar({ message: tr('roles.open_failed') });
+    } finally {
+      busy.current = false;
+      setOpening(undefined);
+    }
+  };
+
+  return { opening, prefetch, open };
+}

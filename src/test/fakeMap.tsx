@@ -49,3 +49,5 @@ export function AppMap({ tiles, markers, polylines, circles, onTap, onReady }: A
     </div>
   );
 }
+
+export function preloadAppMap(): void {}

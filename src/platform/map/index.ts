@@ -13,5 +13,14 @@ export type {
   TileMode,
 } from './types';
 
+const loadAppMap = () => import('./AppMap');
+
 /** The map view, loaded on first use with Leaflet in its own chunk; render it inside a Suspense. */
-export const AppMap = lazy(() => import('./AppMap'));
+export const AppMap = lazy(loadAppMap);
+
+/** Starts fetching the map's chunk ahead of its first use, for a screen that leads to a map. */
+export function preloadAppMap(): void {
+  loadAppMap().catch(() => {
+    // The map's own first use reports the failure.
+  });
+}

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useId, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
@@ -15,25 +15,10 @@ import {
 import { Colors, withAlpha } from '../../core/theme/colors';
 import { readableOn } from '../../core/theme/readableColor';
 import { FadeIn, ScaleIn } from '../../platform/motion';
-import { useNavigator } from '../../platform/navigation';
 import { showSnackBar } from '../../platform/snackbar';
-import { appRegistry, type AppRole } from '../../appRegistry';
+import { useAppOpener } from '../../appRegistry';
 import { AppIconImage } from '../widgets/AppIconImage';
 import { GlyphIcon } from '../widgets/GlyphIcon';
-
-// Each app is its own chunk: the start-up screens load without them.
-const lazyApp = (role: AppRole) => lazy(() => appRegistry[role]().then((c) => ({ default: c })));
-const AppScreens: Record<AppRole, ComponentType> = {
-  passenger: lazyApp('passenger'),
-  driver: lazyApp('driver'),
-  admin: lazyApp('admin'),
-};
-
-const pageLoading = (
-  <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-    <CircularProgress aria-label="Loading" />
-  </Box>
-);
 
 const LONG_PRESS_MS = 500;
 
@@ -43,17 +28,22 @@ interface RoleCardProps {
   /** Tints the icon square and colours the icon and the arrow. */
   color: string;
   icon: IconDefinition;
+  /** Its app is on its way: a spinner takes the arrow's place. */
+  busy: boolean;
+  onPress: () => void;
   onClick: () => void;
 }
 
-function RoleCard({ title, subtitle, color, icon, onClick }: RoleCardProps) {
+function RoleCard({ title, subtitle, color, icon, busy, onPress, onClick }: RoleCardProps) {
   // The title keeps the card's hue, deepened where it is too pale to read on the card (the mint).
   const titleColor = readableOn(color, Colors.surface);
   const id = useId();
   return (
     <Card elevation={4} sx={{ borderRadius: '16px' }}>
       <CardActionArea
+        onPointerDown={onPress}
         onClick={onClick}
+        aria-busy={busy || undefined}
         aria-labelledby={`${id}-title`}
         aria-describedby={`${id}-subtitle`}
         sx={{ p: 2.5, display: 'flex', alignItems: 'center', gap: 2 }}
@@ -90,9 +80,13 @@ function RoleCard({ title, subtitle, color, icon, onClick }: RoleCardProps) {
             {subtitle}
           </Typography>
         </Box>
-        <ArrowForwardIosIcon
-          sx={{ fontSize: 20, color, flexShrink: 0, '[dir="rtl"] &': { transform: 'scaleX(-1)' } }}
-        />
+        {busy ? (
+          <CircularProgress size={20} aria-hidden sx={{ color, flexShrink: 0 }} />
+        ) : (
+          <ArrowForwardIosIcon
+            sx={{ fontSize: 20, color, flexShrink: 0, '[dir="rtl"] &': { transform: 'scaleX(-1)' } }}
+          />
+        )}
       </CardActionArea>
     </Card>
   );
@@ -100,15 +94,7 @@ function RoleCard({ title, subtitle, color, icon, onClick }: RoleCardProps) {
 
 /** Where every run picks passenger, driver or, behind a long press on the heading, administrator. */
 export function UserTypeSelectionScreen() {
-  const navigator = useNavigator();
-  const _openApp = (role: AppRole) => {
-    const AppScreen = AppScreens[role];
-    void navigator.push(
-      <Suspense fallback={pageLoading}>
-        <AppScreen />
-      </Suspense>,
-    );
-  };
+  const apps = useAppOpener();
   const [_showAdminOption, setShowAdminOption] = useState(false);
   const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -207,7 +193,9 @@ export function UserTypeSelectionScreen() {
               subtitle="Book and track your intercity trips"
               color={Colors.primary}
               icon={faPersonWalking}
-              onClick={() => _openApp('passenger')}
+              busy={apps.opening === 'passenger'}
+              onPress={() => apps.prefetch('passenger')}
+              onClick={() => void apps.open('passenger')}
             />
           </FadeIn>
           <FadeIn delay={700} slideX={0.2}>
@@ -216,7 +204,9 @@ export function UserTypeSelectionScreen() {
               subtitle="Manage your trips and passengers"
               color={Colors.secondary}
               icon={faUserTie}
-              onClick={() => _openApp('driver')}
+              busy={apps.opening === 'driver'}
+              onPress={() => apps.prefetch('driver')}
+              onClick={() => void apps.open('driver')}
             />
           </FadeIn>
           {_showAdminOption && (
@@ -226,7 +216,9 @@ export function UserTypeSelectionScreen() {
                 subtitle="Manage the entire transportation system"
                 color={Colors.teal}
                 icon={faUserGear}
-                onClick={() => _openApp('admin')}
+                busy={apps.opening === 'admin'}
+                onPress={() => apps.prefetch('admin')}
+                onClick={() => void apps.open('admin')}
               />
             </FadeIn>
           )}

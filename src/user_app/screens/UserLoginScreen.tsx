@@ -1,4 +1,4 @@
-import { useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -15,6 +15,7 @@ import type { IconDefinition } from '@fortawesome/free-brands-svg-icons';
 import { Colors, withAlpha } from '../../core/theme/colors';
 import { AppUtils } from '../../core/utils/AppUtils';
 import { FadeIn } from '../../platform/motion';
+import { preloadAppMap } from '../../platform/map';
 import { useIsShown, useNavigator } from '../../platform/navigation';
 import { MockDataService } from '../../services/MockDataService';
 import { LabelledTextField } from '../../shared/widgets/LabelledTextField';
@@ -48,6 +49,8 @@ export function UserLoginScreen() {
   const [passwordHidden, setPasswordHidden] = useState(true);
   // The disabled button stops clicks, but a sign-in must also not start twice from one render.
   const signingIn = useRef(false);
+  // The passenger's home opens on the map: its chunk comes while the person types.
+  useEffect(() => preloadAppMap(), []);
 
   // Messages come and go only with "Sign In", never while typing.
   async function _login() {
