@@ -15,7 +15,11 @@ export function BaseStyles() {
         },
         '*, ::before, ::after': { boxSizing: 'border-box' },
         'strong, b': { fontWeight: theme.typography.fontWeightBold },
-        body: { color: theme.palette.text.primary, ...theme.typography.body1 },
+        body: {
+          color: theme.palette.text.primary,
+          backgroundColor: theme.palette.background.default,
+          ...theme.typography.body1,
+        },
       })}
     />
   );

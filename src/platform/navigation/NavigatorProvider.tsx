@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { Dialog, SwipeableDrawer } from '../overlays';
 import { NavigatorContext, RouteContext, RouteVisibleContext } from './context';
@@ -113,9 +113,7 @@ function RouteView({ store, entry, hidden }: { store: NavigatorStore; entry: Rou
   }
   return (
     <RouteContext.Provider value={handle}>
-      <RouteVisibleContext.Provider value={!hidden}>
-        <Suspense>{body}</Suspense>
-      </RouteVisibleContext.Provider>
+      <RouteVisibleContext.Provider value={!hidden}>{body}</RouteVisibleContext.Provider>
     </RouteContext.Provider>
   );
 }

@@ -1,4 +1,4 @@
-import { Suspense, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import Button from '@mui/material/Button';
 import { Snackbar, SnackbarContent } from '../overlays';
 import { snackBarStore } from './snackbarStore';
@@ -7,14 +7,6 @@ const DEFAULT_DURATION = 4000;
 
 /** The one place snack bars are drawn; it lives at the root. */
 export function SnackBarHost() {
-  return (
-    <Suspense>
-      <CurrentSnackBar />
-    </Suspense>
-  );
-}
-
-function CurrentSnackBar() {
   const current = useSyncExternalStore(snackBarStore.subscribe, () => snackBarStore.current);
   const clearance = useSyncExternalStore(snackBarStore.subscribe, () => snackBarStore.bottomClearance);
   if (!current) return null;
