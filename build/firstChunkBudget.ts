@@ -3,13 +3,19 @@ import type { Plugin } from 'vite';
 
 /**
  * Prints the gzip size of what the first screen downloads, the entry chunk and every chunk it
- * imports statically, and fails the build above the budget.
+ * imports statically, and fails the build above the budget. Only production builds count: a
+ * build inside the tests carries the libraries' development code.
  */
 export function firstChunkBudget(budgetKb: number): Plugin {
+  let production = false;
   return {
     name: 'travora-first-chunk-budget',
     apply: 'build',
+    configResolved(config) {
+      production = config.isProduction;
+    },
     writeBundle(_options, bundle) {
+      if (!production) return;
       const chunks = new Map(
         Object.values(bundle).flatMap((output) =>
           output.type === 'chunk' ? [[output.fileName, output]] : [],
