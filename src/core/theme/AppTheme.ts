@@ -95,6 +95,8 @@ function build(): Theme {
       },
       MuiInputLabel: { styleOverrides: { root: text(14, 400, Colors.muted) } },
       MuiFormHelperText: { styleOverrides: { root: { ...text(12, 400, Colors.error), marginInline: 4 } } },
+      // Three tabs share 320 pixels; the default side padding would cut "Completed".
+      MuiTab: { styleOverrides: { root: { minWidth: 0, paddingInline: 8 } } },
       MuiBottomNavigation: {
         defaultProps: { showLabels: true },
         styleOverrides: { root: { backgroundColor: Colors.white, boxShadow: '0 -2px 8px rgba(0,0,0,0.15)' } },

@@ -1,4 +1,8 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
+import { Colors } from './colors';
+
+/** Width in pixels of the focus ring and of the light ring inside it. */
+const FOCUS_RING_WIDTH = 2;
 
 /**
  * The document's base styles: the material baseline without its `::before, ::after
@@ -19,6 +23,14 @@ export function BaseStyles() {
           color: theme.palette.text.primary,
           backgroundColor: theme.palette.background.default,
           ...theme.typography.body1,
+        },
+        // The one focus ring of the app, over every control MUI would otherwise leave bare: a
+        // dark ring for light surfaces around a white one for the dark bars. Text fields keep
+        // their own thick focused border instead.
+        'body :focus-visible:not(.MuiInputBase-input)': {
+          outline: `${FOCUS_RING_WIDTH}px solid ${Colors.primary}`,
+          outlineOffset: FOCUS_RING_WIDTH,
+          boxShadow: `0 0 0 ${FOCUS_RING_WIDTH}px ${Colors.white}`,
         },
       })}
     />

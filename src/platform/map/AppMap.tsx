@@ -191,7 +191,9 @@ export default function AppMap({
   const source = TILE_SOURCES[tiles];
   const markerElements = useMemo(() => new Map<string, HTMLElement>(), []);
   return (
-    <div className={className} style={{ width: '100%', height: '100%', ...style }}>
+    // Isolated, so Leaflet's own z-indices stay inside the map and never cover what a screen
+    // lays over it; screens put that before the map in the page, where the keyboard meets it first.
+    <div className={className} style={{ width: '100%', height: '100%', isolation: 'isolate', ...style }}>
       <MapContainer
         center={[initialCenter.latitude, initialCenter.longitude]}
         zoom={initialZoom}

@@ -1,11 +1,71 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { createPortal } from 'react-dom';
 import Box from '@mui/material/Box';
 import { Dialog, SwipeableDrawer } from '../overlays';
 import { NavigatorContext, RouteContext, RouteVisibleContext } from './context';
 import { NavigatorStore, type RouteEntry } from './NavigatorStore';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { focusInto, restoreFocus, ROUTE_ROOT_ATTRIBUTE } from './routeFocus';
 
 const noop = () => {};
+
+/**
+ * How long a newly opened route ignores taps, about its entrance animation: the second tap
+ * of a quick double tap must not land on what the first one opened.
+ */
+export const ENTRANCE_MS = 300;
+
+/** Above every route, dialogs and sheets included, and below the snack bars. */
+const ENTRANCE_SHIELD_Z = 1301;
+
+/**
+ * Catches every tap on the new route and on its barrier while the route comes in, from the
+ * moment it is pushed, while a dialog's code may still be on its way.
+ */
+function EntranceShield() {
+  return createPortal(
+    <div
+      data-route-entrance=""
+      aria-hidden
+      // Pressing it must not take focus away from where the new route put it.
+      onMouseDown={(event) => event.preventDefault()}
+      style={{ position: 'fixed', inset: 0, zIndex: ENTRANCE_SHIELD_Z }}
+    />,
+    document.body,
+  );
+}
+
+function useEntrance(opened: boolean): boolean {
+  const [entering, setEntering] = useState(opened);
+  useEffect(() => {
+    if (!opened) return;
+    const timer = setTimeout(() => setEntering(false), ENTRANCE_MS);
+    return () => clearTimeout(timer);
+  }, [opened]);
+  return entering;
+}
+
+/** When the top route leaves, focus goes back where it was before that route opened. */
+function useFocusReturn(routes: readonly RouteEntry[]) {
+  const previous = useRef(routes);
+  useLayoutEffect(() => {
+    const before = previous.current;
+    previous.current = routes;
+    const oldTop = before[before.length - 1];
+    const newTop = routes[routes.length - 1];
+    if (oldTop.id === newTop.id || !before.includes(newTop)) return;
+    const root = document.querySelector<HTMLElement>(`[${ROUTE_ROOT_ATTRIBUTE}="${newTop.id}"]`);
+    if (root) restoreFocus(oldTop.opener, root);
+  }, [routes]);
+}
 
 /**
  * Keeps one history entry above the app while anything can be popped, so the browser's
@@ -45,14 +105,34 @@ function useBackButton(store: NavigatorStore) {
   }, [store]);
 }
 
-function RouteView({ store, entry, hidden }: { store: NavigatorStore; entry: RouteEntry; hidden: boolean }) {
+interface RouteViewProps {
+  store: NavigatorStore;
+  entry: RouteEntry;
+  hidden: boolean;
+  /** False for the routes the app starts with: they take no focus and no taps guard. */
+  opened: boolean;
+}
+
+function RouteView({ store, entry, hidden, opened }: RouteViewProps) {
   const [handle] = useState(() => store.handle(entry.id));
+  const entering = useEntrance(opened);
   const close = () => handle.close();
   const dismissible = entry.options.dismissible !== false;
+  const enter = useCallback(
+    (root: HTMLDivElement | null) => {
+      if (root && opened) focusInto(root);
+    },
+    // Only when the route first appears.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
   const content = (
-    <RouteErrorBoundary onBack={store.routes[0]?.id === entry.id ? undefined : close}>
-      {entry.render()}
-    </RouteErrorBoundary>
+    // `display: contents` keeps the route's own layout; the wrapper only marks where the route is.
+    <div {...{ [ROUTE_ROOT_ATTRIBUTE]: entry.id }} ref={enter} style={{ display: 'contents' }}>
+      <RouteErrorBoundary onBack={store.routes[0]?.id === entry.id ? undefined : close}>
+        {entry.render()}
+      </RouteErrorBoundary>
+    </div>
   );
   let body: ReactNode;
   switch (entry.kind) {
@@ -72,12 +152,19 @@ function RouteView({ store, entry, hidden }: { store: NavigatorStore; entry: Rou
         <Dialog
           open={!hidden}
           onClose={dismissible ? close : undefined}
+          disableRestoreFocus
           slotProps={{
             paper: {
               'aria-label': entry.options.label,
-              ...(entry.options.bare
-                ? { elevation: 0, sx: { background: 'transparent', boxShadow: 'none', overflow: 'visible' } }
-                : {}),
+              ...(entry.options.bare ? { elevation: 0 } : {}),
+              sx: {
+                // Narrow phones keep more of their width for the dialog than the default margins.
+                m: { xs: 2, sm: 4 },
+                maxWidth: { xs: 'calc(100% - 32px)', sm: 600 },
+                ...(entry.options.bare
+                  ? { background: 'transparent', boxShadow: 'none', overflow: 'visible' }
+                  : {}),
+              },
             },
           }}
         >
@@ -93,6 +180,7 @@ function RouteView({ store, entry, hidden }: { store: NavigatorStore; entry: Rou
           onClose={dismissible ? close : noop}
           onOpen={noop}
           disableSwipeToOpen
+          disableRestoreFocus
           slotProps={{
             paper: {
               'aria-label': entry.options.label,
@@ -113,7 +201,10 @@ function RouteView({ store, entry, hidden }: { store: NavigatorStore; entry: Rou
   }
   return (
     <RouteContext.Provider value={handle}>
-      <RouteVisibleContext.Provider value={!hidden}>{body}</RouteVisibleContext.Provider>
+      <RouteVisibleContext.Provider value={!hidden}>
+        {body}
+        {entering ? <EntranceShield /> : null}
+      </RouteVisibleContext.Provider>
     </RouteContext.Provider>
   );
 }
@@ -121,8 +212,10 @@ function RouteView({ store, entry, hidden }: { store: NavigatorStore; entry: Rou
 /** The root of the navigation stack; the initial element is its first route. */
 export function NavigatorProvider({ initial }: { initial: ReactNode }) {
   const [store] = useState(() => new NavigatorStore(initial));
+  const [startRoutes] = useState(() => store.routes);
   const routes = useSyncExternalStore(store.subscribe, () => store.routes);
   useBackButton(store);
+  useFocusReturn(routes);
   let topPage = 0;
   routes.forEach((r, i) => {
     if (r.kind === 'page') topPage = i;
@@ -131,7 +224,13 @@ export function NavigatorProvider({ initial }: { initial: ReactNode }) {
     <NavigatorContext.Provider value={store}>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {routes.map((entry, i) => (
-          <RouteView key={entry.id} store={store} entry={entry} hidden={i < topPage} />
+          <RouteView
+            key={entry.id}
+            store={store}
+            entry={entry}
+            hidden={i < topPage}
+            opened={!startRoutes.includes(entry)}
+          />
         ))}
       </Box>
     </NavigatorContext.Provider>

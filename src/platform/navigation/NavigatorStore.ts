@@ -20,6 +20,8 @@ export interface RouteEntry {
   readonly render: () => ReactNode;
   readonly options: RouteOptions;
   readonly settle: (value: unknown) => void;
+  /** The control that had focus when the route opened; focus goes back to it when the route leaves. */
+  readonly opener: Element | null;
 }
 
 /** A handle on one route: close exactly that route, or ask whether it is still on the stack. */
@@ -139,7 +141,8 @@ export class NavigatorStore extends ChangeNotifier {
     options: RouteOptions,
     settle: (value: unknown) => void,
   ): RouteEntry {
-    return { id: this._nextId++, kind, render, options, settle };
+    const opener = typeof document === 'undefined' ? null : document.activeElement;
+    return { id: this._nextId++, kind, render, options, settle, opener };
   }
 
   private _set(routes: readonly RouteEntry[]): void {

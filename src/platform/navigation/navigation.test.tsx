@@ -1,6 +1,7 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useLayoutEffect, useState } from 'react';
+import { ENTRANCE_MS } from './NavigatorProvider';
 import { NavigatorStore } from './NavigatorStore';
 import { NavigatorProvider, useIsShown, useNavigator, type Navigator } from './index';
 
@@ -177,5 +178,92 @@ describe('replace', () => {
     gone.route.close();
     store.replace(() => null, gone.route.id);
     expect(store.routes).toHaveLength(1);
+  });
+});
+
+describe('focus follows the stack', () => {
+  it('moves into a pushed page, to its heading, and back to the control that opened it on pop', async () => {
+    setup();
+    const opener = screen.getByRole('button', { name: 'home count 0' });
+    await userEvent.click(opener);
+    act(() => void nav.push(<Page name="second" />));
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'second' }));
+    act(() => void nav.pop());
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'home count 1' }));
+  });
+
+  it('moves into a dialog to its first control when it has no heading, and back on close', async () => {
+    setup();
+    await userEvent.click(screen.getByRole('button', { name: 'home count 0' }));
+    let dialog!: ReturnType<Navigator['showDialog']>;
+    act(() => void (dialog = nav.showDialog(() => <button>Confirm</button>)));
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Confirm' }));
+    act(() => dialog.route.close());
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'home count 1' }));
+  });
+
+  it('goes into the route now on top when the control that opened the closed one is gone', async () => {
+    function OneShot() {
+      const navigator = useNavigator();
+      const [used, setUsed] = useState(false);
+      return (
+        <div>
+          <h1>booking</h1>
+          {used ? null : (
+            <button
+              onClick={() => {
+                setUsed(true);
+                void navigator.showModalBottomSheet(() => <button>Book</button>);
+              }}
+            >
+              Book a trip
+            </button>
+          )}
+        </div>
+      );
+    }
+    history.replaceState(null, '');
+    render(<NavigatorProvider initial={<OneShot />} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Book a trip' }));
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Book' }));
+    act(() => void history.back());
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Book' })).toBeNull());
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'booking' }));
+  });
+});
+
+describe('a newly opened route', () => {
+  afterEach(() => vi.useRealTimers());
+
+  const shield = () => document.querySelector<HTMLElement>('[data-route-entrance]');
+
+  it('lies under a shield above it and its barrier during its entrance, which catches taps', () => {
+    vi.useFakeTimers();
+    setup();
+    expect(shield()).toBeNull(); // the app's first screen takes taps at once
+    let dialog!: ReturnType<Navigator['showDialog']>;
+    act(() => void (dialog = nav.showDialog(() => <button>Yes</button>)));
+    const modalZ = Number(getComputedStyle(document.querySelector('.MuiModal-root')!).zIndex);
+    expect(Number(getComputedStyle(shield()!).zIndex)).toBeGreaterThan(modalZ);
+    expect(shield()).toHaveStyle({ position: 'fixed', inset: '0' });
+    fireEvent.click(shield()!);
+    expect(dialog.route.isActive()).toBe(true);
+
+    act(() => vi.advanceTimersByTime(ENTRANCE_MS - 1));
+    expect(shield()).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(shield()).toBeNull();
+  });
+
+  it.each([
+    ['a page', () => nav.push(<Page name="second" />)],
+    ['a sheet', () => nav.showModalBottomSheet(() => <p>sheet</p>)],
+  ])('guards %s the same way', (_kind, open) => {
+    vi.useFakeTimers();
+    setup();
+    act(() => void open());
+    expect(shield()).not.toBeNull();
+    act(() => vi.advanceTimersByTime(ENTRANCE_MS));
+    expect(shield()).toBeNull();
   });
 });

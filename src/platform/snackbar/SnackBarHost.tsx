@@ -21,11 +21,16 @@ export function SnackBarHost() {
         if (reason !== 'clickaway') close();
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={
-        floating
-          ? { left: 10, right: 10, bottom: 10 + clearance, maxWidth: 580, mx: 'auto' }
-          : { left: 0, right: 0, bottom: clearance, maxWidth: 600, mx: 'auto' }
-      }
+      // Doubled class: the snack bar's own rules for wide windows would otherwise move it back
+      // to 24 pixels from the bottom, over the navigation bar the clearance keeps free.
+      sx={{
+        '&&': {
+          transform: 'none',
+          ...(floating
+            ? { left: 10, right: 10, bottom: 10 + clearance, maxWidth: 580, mx: 'auto' }
+            : { left: 0, right: 0, bottom: clearance, maxWidth: 600, mx: 'auto' }),
+        },
+      }}
     >
       <SnackbarContent
         role="status"

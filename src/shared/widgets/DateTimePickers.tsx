@@ -67,6 +67,20 @@ export function pickTime(navigator: Navigator, initial: Date): Promise<Date | un
 /** The dialog brings its own Cancel and OK, so OK on the preselected value still answers it. */
 const NoActionBar = () => null;
 
+/**
+ * The pickers are drawn 320 pixels wide; on narrower dialogs they take the width there is
+ * (seven 36-pixel days still fit in 288), and the toolbar's buttons keep a 24-pixel target.
+ */
+const fitDialog = {
+  minWidth: 0,
+  '& .MuiPickersLayout-contentWrapper, & .MuiDateCalendar-root, & .MuiTimeClock-root': {
+    width: '100%',
+    minWidth: 0,
+    maxWidth: 320,
+  },
+  '& .MuiPickersToolbar-root .MuiButtonBase-root': { minWidth: 24, minHeight: 24 },
+} as const;
+
 function PickerDialog({ question }: { question: Question }) {
   const route = useRoute();
   const tr = useTr();
@@ -88,6 +102,7 @@ function PickerDialog({ question }: { question: Question }) {
           onChange={onChange}
           // The language's own one-letter day names: the first letters of Arabic's short names repeat.
           dayOfWeekFormatter={(day) => format(day, 'EEEEE', { locale: calendarLocale })}
+          sx={fitDialog}
           minDate={question.minDate}
           maxDate={question.maxDate}
           slots={{ actionBar: NoActionBar }}
@@ -98,6 +113,7 @@ function PickerDialog({ question }: { question: Question }) {
           autoFocus
           value={value}
           onChange={onChange}
+          sx={fitDialog}
           ampm={false}
           slots={{ actionBar: NoActionBar }}
         />

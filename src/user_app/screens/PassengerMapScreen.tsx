@@ -324,20 +324,7 @@ export function PassengerMapScreen({ user }: { user: User }) {
         </>
       }
     >
-      <Suspense fallback={<Box sx={{ position: 'absolute', inset: 0, bgcolor: '#E5E3DF' }} />}>
-        <AppMap
-          style={{ position: 'absolute', inset: 0 }}
-          initialCenter={_initialCenter}
-          initialZoom={_initialZoom}
-          tiles={tiles}
-          markers={markers}
-          polylines={layers.polylines}
-          circles={layers.circles}
-          onTap={_clearSelection}
-          onReady={_onMapReady}
-        />
-      </Suspense>
-
+      {/* The map comes last so the keyboard reaches the filters, buttons and card before its markers. */}
       <FadeIn style={{ position: 'absolute', top: 16, left: 16, right: 16, zIndex: FLOATING_Z }}>
         <Card>
           <CardContent sx={{ p: 1.5, '&:last-child': { pb: 1.5 } }}>
@@ -399,6 +386,20 @@ export function PassengerMapScreen({ user }: { user: User }) {
           </FadeIn>
         ) : null}
       </Box>
+
+      <Suspense fallback={<Box sx={{ position: 'absolute', inset: 0, bgcolor: '#E5E3DF' }} />}>
+        <AppMap
+          style={{ position: 'absolute', inset: 0 }}
+          initialCenter={_initialCenter}
+          initialZoom={_initialZoom}
+          tiles={tiles}
+          markers={markers}
+          polylines={layers.polylines}
+          circles={layers.circles}
+          onTap={_clearSelection}
+          onReady={_onMapReady}
+        />
+      </Suspense>
     </ScreenFrame>
   );
 }

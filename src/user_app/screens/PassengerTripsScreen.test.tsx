@@ -59,7 +59,7 @@ const panel = (name: string) => screen.getByRole('tabpanel', { name });
 /** The fares of a tab's cards, in the order shown; each test trip's fare is its number. */
 const faresIn = (name: string) =>
   within(panel(name))
-    .queryAllByRole('button')
+    .queryAllByRole('button', { name: / DZD/ })
     .map((card) => within(card).getByText(/ DZD$/).textContent!.replace('.00 DZD', ''));
 
 beforeEach(async () => {
@@ -128,7 +128,7 @@ describe('PassengerTripsScreen', () => {
     addTrip('trip102', TripStatus.scheduled, 2);
     expect(faresIn('Active')).toEqual(['101']);
 
-    const card = within(panel('Active')).getByRole('button');
+    const card = within(panel('Active')).getByRole('button', { name: /101\.00 DZD/ });
     fireEvent.touchStart(card, { touches: [{ clientX: 100, clientY: 100 }] });
     fireEvent.touchMove(card, { touches: [{ clientX: 100, clientY: 140 }] });
     expect(screen.getByRole('progressbar', { name: 'Pull to refresh' })).toBeVisible();
@@ -141,6 +141,22 @@ describe('PassengerTripsScreen', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it('reloads the list from the keyboard too, with a refresh button that shows when focused', async () => {
+    addTrip('trip101', TripStatus.scheduled, 1);
+    await openTrips();
+    addTrip('trip102', TripStatus.scheduled, 2);
+    const refresh = within(panel('Active')).getByRole('button', { name: 'Refresh' });
+    refresh.focus();
+    await userEvent.keyboard('{Enter}');
+    expect(faresIn('Active')).toEqual(['102', '101']);
+  });
+
+  it('offers no refresh on an empty tab', async () => {
+    addTrip('trip101', TripStatus.scheduled, 1);
+    await openTrips();
+    expect(within(panel('Completed')).queryByRole('button', { name: 'Refresh' })).toBeNull();
+  });
+
   it.each([
     ['a short pull', 140],
     ['a sideways swipe', undefined],
@@ -148,7 +164,7 @@ describe('PassengerTripsScreen', () => {
     addTrip('trip101', TripStatus.scheduled, 1);
     await openTrips();
     addTrip('trip102', TripStatus.scheduled, 2);
-    const card = within(panel('Active')).getByRole('button');
+    const card = within(panel('Active')).getByRole('button', { name: /101\.00 DZD/ });
     fireEvent.touchStart(card, { touches: [{ clientX: 100, clientY: 100 }] });
     fireEvent.touchMove(card, { touches: [{ clientX: releaseY ? 100 : 300, clientY: releaseY ?? 130 }] });
     fireEvent.touchMove(card, { touches: [{ clientX: releaseY ? 100 : 300, clientY: releaseY ?? 300 }] });
