@@ -1,5 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, installClock, screenshot, skipTime, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  installClock,
+  routeSettled,
+  screenshot,
+  skipTime,
+  test,
+} from './support/fixtures';
 import { passengerBar, signInAsPassenger } from './support/passenger';
 
 /** A number no passenger has: a first-time passenger has no active trip, so the booking button shows. */
@@ -32,6 +40,7 @@ async function chooseStop(page: Page, label: 'From' | 'To', name: string) {
 async function tapClock(option: Locator) {
   const box = await option.boundingBox();
   if (!box) throw new Error('clock number not shown');
+  await routeSettled(option.page());
   await option.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
@@ -131,8 +140,10 @@ test.describe('passenger booking', () => {
       'Fare: 277.33 DZD',
     ])
       await expect(page.getByText(line, { exact: true })).toBeVisible();
-    // The new trip is the passenger's active trip now.
+    // The new trip is the passenger's active trip now; with the button that opened the sheet
+    // gone, focus went to the map's heading rather than to the page body.
     await expect(bookingButton(page)).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Map View' })).toBeFocused();
     await screenshot(page, 'booking-done-en');
 
     await homeBar(page).getByRole('button', { name: 'My Trips' }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, screenshot, settled, test } from './support/fixtures';
+import { expect, expectAccessible, routeSettled, screenshot, settled, test } from './support/fixtures';
 import { signInAsPassenger } from './support/passenger';
 
 const STOPS = [
@@ -51,6 +51,7 @@ async function tapMarker(page: Page, title: string) {
     return undefined;
   });
   if (!point) throw new Error(`no visible part of the marker "${title}"`);
+  await routeSettled(page);
   await page.mouse.click(point.x, point.y);
 }
 
@@ -68,6 +69,7 @@ async function tapEmptyMap(page: Page) {
     return undefined;
   });
   if (!point) throw new Error('no empty spot on the map');
+  await routeSettled(page);
   await page.mouse.click(point.x, point.y);
 }
 

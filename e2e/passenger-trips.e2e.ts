@@ -12,7 +12,9 @@ async function openMyTrips(page: Page) {
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 // Pages out of view are inert, so they are found among hidden elements too.
 const panel = (page: Page, name: string) => page.getByRole('tabpanel', { name, includeHidden: true });
-const card = (scope: Locator, fare: string) => scope.getByRole('button').filter({ hasText: fare });
+// Trip cards are the buttons named with their fare; a list also has its refresh button.
+const cards = (scope: Locator) => scope.getByRole('button', { name: / DZD/ });
+const card = (scope: Locator, fare: string) => cards(scope).filter({ hasText: fare });
 
 async function expectSelected(page: Page, name: string) {
   await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
@@ -59,7 +61,7 @@ test.describe('passenger trips', () => {
     await expectSelected(page, 'Active');
 
     const active = panel(page, 'Active');
-    await expect(active.getByRole('button')).toHaveCount(1);
+    await expect(cards(active)).toHaveCount(1);
     const trip1 = card(active, '200.00 DZD');
     await expect(trip1).toContainText('Scheduled');
     await expect(trip1).toContainText('Arrêt Q33');
@@ -73,12 +75,12 @@ test.describe('passenger trips', () => {
     await swipe(page, 300, 60);
     await expectSelected(page, 'Completed');
     const completed = panel(page, 'Completed');
-    await expect(completed.getByRole('button')).toHaveCount(2);
+    await expect(cards(completed)).toHaveCount(2);
     // trip4 departed 3 hours ago, trip7 a day ago: the latest comes first.
-    await expect(completed.getByRole('button').nth(0)).toContainText('Arrêt Q12');
-    await expect(completed.getByRole('button').nth(0)).toContainText('180.00 DZD');
-    await expect(completed.getByRole('button').nth(1)).toContainText('Arrêt Q04');
-    await expect(completed.getByRole('button').nth(1)).toContainText('190.00 DZD');
+    await expect(cards(completed).nth(0)).toContainText('Arrêt Q12');
+    await expect(cards(completed).nth(0)).toContainText('180.00 DZD');
+    await expect(cards(completed).nth(1)).toContainText('Arrêt Q04');
+    await expect(cards(completed).nth(1)).toContainText('190.00 DZD');
     await screenshot(page, 'passenger-trips-completed-en');
     await expectAccessible(page);
 
@@ -92,7 +94,7 @@ test.describe('passenger trips', () => {
     await finger.lift();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     expect(await page.evaluate(() => 'beforePull' in window)).toBe(true);
-    await expect(completed.getByRole('button')).toHaveCount(2);
+    await expect(cards(completed)).toHaveCount(2);
     await expectSelected(page, 'Completed');
 
     await tab(page, 'Cancelled').click();
@@ -156,7 +158,7 @@ test.describe('passenger trips in Arabic', () => {
     // The next page lies to the left, so the finger moves right.
     await swipe(page, 60, 300);
     await expectSelected(page, 'Completed');
-    await expect(panel(page, 'Completed').getByRole('button')).toHaveCount(2);
+    await expect(cards(panel(page, 'Completed'))).toHaveCount(2);
     await settled(page);
     await screenshot(page, 'passenger-trips-completed-ar');
 

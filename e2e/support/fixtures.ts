@@ -66,7 +66,14 @@ export async function expectAccessible(page: Page): Promise<void> {
   );
 }
 
-/** A phone-size screenshot for people to look at. */
+/**
+ * A route just opened ignores taps during its entrance; Playwright's clicks wait for that by
+ * themselves, raw mouse taps must wait here first.
+ */
+export async function routeSettled(page: Page): Promise<void> {
+  await expect(page.locator('[data-route-entrance]')).toHaveCount(0);
+}
+
 /**
  * Waits until nothing on the page moves: no CSS or scripted animation runs and no element's
  * opacity, transform or scroll position changes between two frames. Entrances, shadows,
@@ -91,6 +98,7 @@ export async function settled(page: Page): Promise<void> {
   );
 }
 
+/** A phone-size screenshot for people to look at. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({
     path: `${process.env.E2E_SCREENS ?? 'e2e-screens'}/${name}.png`,

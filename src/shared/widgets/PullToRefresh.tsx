@@ -147,6 +147,8 @@ export function PullToRefresh({ onRefresh, children }: { onRefresh: () => void; 
     <Box
       ref={scrollRef}
       sx={{
+        // The hidden refresh button is placed inside, not in the page around a pager.
+        position: 'relative',
         flex: 1,
         minHeight: 0,
         overflowY: 'auto',

@@ -1,0 +1,334 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, expectAccessible, routeSettled, screenshot, test } from './support/fixtures';
+import { passengerBar, signInAsPassenger } from './support/passenger';
+
+const NEW_PASSENGER_PHONE = '+213500000000';
+const sheet = (page: Page) => page.getByRole('dialog', { name: 'Book a Trip' });
+const calendar = (page: Page) => page.getByRole('dialog').filter({ has: page.getByRole('grid') });
+const clock = (page: Page) => page.getByRole('dialog').filter({ has: page.getByRole('listbox') });
+const cancelDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: 'Are you sure' });
+
+/** Two taps on the same spot as quickly as a finger gives them, too far apart for a double click. */
+async function doubleTap(target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const page = target.page();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(150);
+  await page.mouse.click(x, y);
+}
+
+/**
+ * What does not fit the window: anything reaching past its sides, text cut by its own box
+ * (but for text that ends in an ellipsis on purpose; pictures may be cropped), and controls
+ * smaller than 24 × 24 pixels. The map draws its tiles past the edges by design and is left out; so are the pager's pages
+ * out of view, which are inert.
+ */
+async function expectFits(page: Page, screen: string) {
+  await routeSettled(page);
+  // Entrance animations slide content in from the sides: measure once everything stands still.
+  const layout = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('body *'), (el) => {
+        const box = el.getBoundingClientRect();
+        return `${box.left},${box.width},${getComputedStyle(el).opacity}`;
+      }).join(' '),
+    );
+  let before = '';
+  await expect
+    .poll(
+      async () => {
+        const now = await layout();
+        const still = now === before;
+        before = now;
+        return still;
+      },
+      { intervals: [250] },
+    )
+    .toBe(true);
+  const problems = await page.evaluate(() => {
+    const found: string[] = [];
+    const width = document.documentElement.clientWidth;
+    const name = (el: Element) =>
+      `${el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30)}"`;
+    if (document.documentElement.scrollWidth > width) found.push('the page scrolls sideways');
+    const targets =
+      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="option"], [role="gridcell"], [tabindex="0"]';
+    for (const el of Array.from(document.querySelectorAll('body *'))) {
+      if (el.closest('.leaflet-container, [inert]')) continue;
+      const box = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;
+      if (box.left < -1 || box.right > width + 1)
+        found.push(`${name(el)} reaches ${Math.round(box.left)}..${Math.round(box.right)}`);
+      if (
+        el instanceof HTMLElement &&
+        el.clientWidth > 1 &&
+        el.textContent?.trim() &&
+        ['hidden', 'clip'].includes(style.overflowX) &&
+        style.textOverflow !== 'ellipsis' &&
+        el.scrollWidth > el.clientWidth + 1
+      )
+        found.push(`${name(el)} cuts its content (${el.scrollWidth} in ${el.clientWidth})`);
+      if (
+        el.matches(targets) &&
+        el.getAttribute('tabindex') !== '-1' &&
+        el.clientWidth > 1 &&
+        (box.width < 24 || box.height < 24)
+      )
+        found.push(`${name(el)} is a ${Math.round(box.width)} × ${Math.round(box.height)} target`);
+    }
+    return found;
+  });
+  expect(problems, screen).toEqual([]);
+}
+
+for (const [language, locale] of [
+  ['English', 'en_US'],
+  ['Arabic', 'ar_DZ'],
+] as const) {
+  test.describe(`every screen at 320 × 568 in ${language}`, () => {
+    test.use({ viewport: { width: 320, height: 568 } });
+
+    test.describe('on first run', () => {
+      test.use({ preferences: { locale } });
+      test('the language selection fits', async ({ page }) => {
+        await page.goto('/');
+        await expect(page.getByRole('heading', { level: 1 })).toBeVisible({
+          timeout: 10_000,
+        });
+        await expectFits(page, 'language selection');
+      });
+    });
+
+    test.describe('for a passenger', () => {
+      test.use({ preferences: { locale, initial_setup_completed: 'true' } });
+
+      test("the role selection, the sign-in and Walid's screens fit", async ({ page }) => {
+        await page.goto('/');
+        await expect(page.getByRole('heading', { name: 'Welcome to Travora' })).toBeVisible();
+        await expectFits(page, 'role selection');
+        await page.getByRole('button', { name: /Passenger/ }).click();
+        await expect(page.getByLabel('Phone Number')).toBeVisible();
+        await expectFits(page, 'sign-in');
+        await page.getByLabel('Phone Number').fill('+213770123456');
+        await page.getByLabel('Password', { exact: true }).fill('any password');
+        await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+        await expect(page.getByRole('button', { name: 'View Details' })).toBeVisible();
+        await expectFits(page, 'map with the trip card');
+        await screenshot(page, `narrow-map-${locale}`);
+
+        await page.getByRole('button', { name: 'View Details' }).click();
+        await expect(page.getByRole('button', { name: 'Cancel Trip' })).toBeVisible();
+        await expectFits(page, 'scheduled trip details');
+        await page.getByRole('button', { name: 'Cancel Trip' }).click();
+        await expect(cancelDialog(page)).toBeVisible();
+        await expectFits(page, 'cancel confirmation');
+        await cancelDialog(page).getByRole('button', { name: 'No' }).click();
+        await page.getByRole('button', { name: 'Back' }).click();
+
+        await passengerBar(page).getByRole('button', { name: 'My Trips' }).click();
+        for (const tab of ['Active', 'Completed', 'Cancelled']) {
+          await page.getByRole('tab', { name: tab }).click();
+          await expect(page.getByRole('tabpanel', { name: tab })).toBeInViewport({ ratio: 1 });
+          await expectFits(page, `${tab} trips`);
+        }
+        await screenshot(page, `narrow-trips-${locale}`);
+        await page.getByRole('tab', { name: 'Completed' }).click();
+        await page
+          .getByRole('tabpanel', { name: 'Completed' })
+          .getByRole('button', { name: /180\.00 DZD/ })
+          .click();
+        await expect(page.getByRole('button', { name: 'Rate Trip' })).toBeVisible();
+        await expectFits(page, 'completed trip details');
+        await page.getByRole('button', { name: 'Back' }).click();
+
+        await passengerBar(page).getByRole('button', { name: 'Profile' }).click();
+        await expectFits(page, 'profile');
+      });
+
+      test('the booking sheet, its stop picker and the date and time pickers fit', async ({ page }) => {
+        await signInAsPassenger(page, NEW_PASSENGER_PHONE);
+        await page.getByRole('button', { name: 'Book a trip' }).click();
+        await expect(sheet(page)).toBeVisible();
+        await expectFits(page, 'booking sheet');
+        await sheet(page)
+          .getByRole('button', { name: /^From / })
+          .click();
+        await expect(page.getByRole('dialog', { name: 'Select From Location' })).toBeVisible();
+        await expectFits(page, 'stop picker');
+        await page.keyboard.press('Escape');
+        await sheet(page)
+          .getByRole('button', { name: /^Departure Date & Time / })
+          .click();
+        await expect(calendar(page)).toBeVisible();
+        await expectFits(page, 'date picker');
+        await screenshot(page, `narrow-date-picker-${locale}`);
+        await expectAccessible(page);
+        await calendar(page).getByRole('button', { name: 'OK' }).click();
+        await expect(clock(page)).toBeVisible();
+        await expectFits(page, 'time picker');
+        await screenshot(page, `narrow-time-picker-${locale}`);
+        await expectAccessible(page);
+      });
+    });
+  });
+}
+
+/** Tabs forward until the control has focus, as a keyboard user reaches it. */
+async function tabTo(control: Locator) {
+  for (let i = 0; i < 30; i++) {
+    if (await control.evaluate((el) => el === document.activeElement)) return;
+    await control.page().keyboard.press('Tab');
+  }
+  throw new Error('the keyboard never reached the control');
+}
+
+/** A solid ring of at least 2 pixels in the app's dark colour, with a light ring inside. */
+async function expectFocusRing(control: Locator) {
+  await tabTo(control);
+  const ring = await control.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { style: style.outlineStyle, width: parseFloat(style.outlineWidth), color: style.outlineColor };
+  });
+  expect(ring).toEqual({ style: 'solid', width: expect.any(Number), color: 'rgb(15, 5, 80)' });
+  expect(ring.width).toBeGreaterThanOrEqual(2);
+}
+
+test.describe('keyboard and taps', () => {
+  test.use({ preferences: { locale: 'en_US', initial_setup_completed: 'true' } });
+
+  test('the social sign-in tiles and the booking fields show the focus ring', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: /Passenger/ }).click();
+    await expect(page.getByLabel('Phone Number')).toBeVisible();
+    await expectFocusRing(page.getByRole('button', { name: 'Sign in with Google' }));
+    await expectFocusRing(page.getByRole('button', { name: 'Sign in with Facebook' }));
+    await screenshot(page, 'focus-social-tile');
+
+    await page.getByLabel('Phone Number').fill(NEW_PASSENGER_PHONE);
+    await page.getByLabel('Password', { exact: true }).fill('any password');
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await page.getByRole('button', { name: 'Book a trip' }).click();
+    for (const field of [/^From /, /^To /, /^Departure Date & Time /])
+      await expectFocusRing(sheet(page).getByRole('button', { name: field }));
+    await screenshot(page, 'focus-booking-field');
+  });
+
+  test('the map tabs through its filters and buttons before its markers and credits', async ({ page }) => {
+    await signInAsPassenger(page, NEW_PASSENGER_PHONE);
+    // The new screen took focus at its heading.
+    await expect(page.getByRole('heading', { name: 'Map View' })).toBeFocused();
+    const filters = await page.getByRole('main').getByRole('button', { pressed: true }).count();
+    const seen: { name: string; inMap: boolean }[] = [];
+    for (let i = 0; i < 40 && !seen.some((s) => s.inMap); i++) {
+      await page.keyboard.press('Tab');
+      seen.push(
+        await page.evaluate(() => {
+          const el = document.activeElement!;
+          return {
+            name: el.getAttribute('aria-label') ?? el.textContent ?? '',
+            inMap: el.closest('.leaflet-container') !== null,
+          };
+        }),
+      );
+    }
+    const names = seen.map((s) => s.name);
+    // The two bar buttons, each filter, then the floating buttons.
+    expect(names.indexOf('Book a trip')).toBe(2 + filters);
+    expect(names.slice(0, 2)).toEqual(['Change map type', 'Refresh map']);
+    expect(names[3 + filters]).toBe('Center map');
+    expect(seen.findIndex((s) => s.inMap)).toBeGreaterThan(3 + filters);
+    await expect(page.getByRole('button', { name: 'Book a trip' })).toHaveCount(1);
+    await expectAccessible(page);
+
+    // The markers come after, still within reach.
+    let reachedMarker = false;
+    for (let i = 0; i < 5 && !reachedMarker; i++) {
+      reachedMarker = await page.evaluate(
+        () => document.activeElement?.classList.contains('leaflet-marker-icon') ?? false,
+      );
+      if (!reachedMarker) await page.keyboard.press('Tab');
+    }
+    expect(reachedMarker).toBe(true);
+  });
+
+  test('a double tap on "Book a trip" opens the sheet alone, and closing it gives focus back', async ({
+    page,
+  }) => {
+    await signInAsPassenger(page, NEW_PASSENGER_PHONE);
+    await routeSettled(page);
+    const book = page.getByRole('button', { name: 'Book a trip' });
+    await doubleTap(book);
+    await expect(sheet(page)).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(calendar(page)).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await expect(sheet(page).getByRole('heading', { name: 'Book a Trip' })).toBeFocused();
+
+    await page.keyboard.press('Escape');
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(book).toBeFocused();
+  });
+
+  test('a double tap on "Cancel Trip" leaves its confirmation open', async ({ page }) => {
+    await signInAsPassenger(page);
+    await page.getByRole('button', { name: 'View Details' }).click();
+    const cancel = page.getByRole('button', { name: 'Cancel Trip' });
+    await cancel.scrollIntoViewIfNeeded();
+    await routeSettled(page);
+    await doubleTap(cancel);
+    await page.waitForTimeout(500);
+    await expect(cancelDialog(page)).toBeVisible();
+    await expect(page.getByText('Trip cancelled')).toHaveCount(0);
+    await cancelDialog(page).getByRole('button', { name: 'No' }).click();
+    await expect(cancelDialog(page)).toHaveCount(0);
+    await expect(cancel).toBeFocused();
+  });
+
+  test('pull-to-refresh works with a mouse drag and does not open the card it began on', async ({ page }) => {
+    await signInAsPassenger(page);
+    await passengerBar(page).getByRole('button', { name: 'My Trips' }).click();
+    const active = page.getByRole('tabpanel', { name: 'Active' });
+    const trip = active.getByRole('button', { name: /200\.00 DZD/ });
+    const box = (await trip.boundingBox())!;
+    await page.mouse.move(box.x + 40, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 40, box.y + 120, { steps: 6 });
+    await expect(page.getByRole('progressbar', { name: 'Pull to refresh' })).toBeVisible();
+    await page.mouse.move(box.x + 40, box.y + 260, { steps: 6 });
+    await page.mouse.up();
+    await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toBeAttached();
+    await expect(page.getByRole('heading', { name: 'My Trips' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Trip Details' })).toHaveCount(0);
+  });
+});
+
+test.describe('on a wide window', () => {
+  test.use({
+    viewport: { width: 1024, height: 768 },
+    preferences: { locale: 'en_US', initial_setup_completed: 'true' },
+  });
+
+  test('a snack bar stays above the bottom bar, even under a resting pointer', async ({ page }) => {
+    await signInAsPassenger(page);
+    await page.getByRole('button', { name: 'View Details' }).click();
+    await page.getByRole('button', { name: 'Cancel Trip' }).click();
+    await cancelDialog(page).getByRole('button', { name: 'Yes, Cancel' }).click();
+    const snackBar = page.getByRole('status').filter({ hasText: 'Trip cancelled' });
+    await expect(snackBar).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(passengerBar(page)).toBeVisible();
+
+    await snackBar.hover();
+    await page.waitForTimeout(400);
+    const bar = (await passengerBar(page).boundingBox())!;
+    const shown = (await snackBar.boundingBox())!;
+    expect(shown.y + shown.height).toBeLessThanOrEqual(bar.y);
+    await screenshot(page, 'wide-snack-bar');
+    await passengerBar(page).getByRole('button', { name: 'My Trips' }).click({ timeout: 3000 });
+    await expect(page.getByRole('heading', { name: 'My Trips' })).toBeVisible();
+  });
+});
