@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
+import { useTr } from '../../core/localization';
 
 /** Indicator height, in pixels, at which letting go refreshes. */
 const TRIGGER = 64;
@@ -35,6 +36,7 @@ const hiddenUntilFocused = {
  * pager around it.
  */
 export function PullToRefresh({ onRefresh, children }: { onRefresh: () => void; children: ReactNode }) {
+  const tr = useTr();
   const scrollRef = useRef<HTMLDivElement>(null);
   const onRefreshRef = useRef(onRefresh);
   const settleTimerRef = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -158,7 +160,7 @@ export function PullToRefresh({ onRefresh, children }: { onRefresh: () => void; 
     >
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1, ...hiddenUntilFocused }}>
         <Button variant="text" onClick={() => settle(true)}>
-          Refresh
+          {tr('pullToRefresh.refresh')}
         </Button>
       </Box>
       <Box
@@ -174,7 +176,7 @@ export function PullToRefresh({ onRefresh, children }: { onRefresh: () => void; 
         {phase !== 'idle' && (
           <CircularProgress
             size={28}
-            aria-label={phase === 'refreshing' ? 'Refreshing' : 'Pull to refresh'}
+            aria-label={phase === 'refreshing' ? tr('pullToRefresh.refreshing') : tr('pullToRefresh.pull')}
             variant={phase === 'refreshing' ? 'indeterminate' : 'determinate'}
             value={Math.min(100, (pull / TRIGGER) * 100)}
           />
