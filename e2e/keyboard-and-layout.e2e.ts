@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, routeSettled, screenshot, test } from './support/fixtures';
+import { expect, expectAccessible, routeSettled, screenshot, settled, test } from './support/fixtures';
 import { passengerBar, signInAsPassenger } from './support/passenger';
 
 const NEW_PASSENGER_PHONE = '+213500000000';
@@ -29,25 +29,7 @@ async function doubleTap(target: Locator) {
 async function expectFits(page: Page, screen: string) {
   await routeSettled(page);
   // Entrance animations slide content in from the sides: measure once everything stands still.
-  const layout = () =>
-    page.evaluate(() =>
-      Array.from(document.querySelectorAll('body *'), (el) => {
-        const box = el.getBoundingClientRect();
-        return `${box.left},${box.width},${getComputedStyle(el).opacity}`;
-      }).join(' '),
-    );
-  let before = '';
-  await expect
-    .poll(
-      async () => {
-        const now = await layout();
-        const still = now === before;
-        before = now;
-        return still;
-      },
-      { intervals: [250] },
-    )
-    .toBe(true);
+  await settled(page);
   const problems = await page.evaluate(() => {
     const found: string[] = [];
     const width = document.documentElement.clientWidth;
@@ -263,7 +245,7 @@ test.describe('keyboard and taps', () => {
     const book = page.getByRole('button', { name: 'Book a trip' });
     await doubleTap(book);
     await expect(sheet(page)).toBeVisible();
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(calendar(page)).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(1);
     await expect(sheet(page).getByRole('heading', { name: 'Book a Trip' })).toBeFocused();
@@ -280,7 +262,7 @@ test.describe('keyboard and taps', () => {
     await cancel.scrollIntoViewIfNeeded();
     await routeSettled(page);
     await doubleTap(cancel);
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(cancelDialog(page)).toBeVisible();
     await expect(page.getByText('Trip cancelled')).toHaveCount(0);
     await cancelDialog(page).getByRole('button', { name: 'No' }).click();
@@ -323,7 +305,7 @@ test.describe('on a wide window', () => {
     await expect(passengerBar(page)).toBeVisible();
 
     await snackBar.hover();
-    await page.waitForTimeout(400);
+    await settled(page);
     const bar = (await passengerBar(page).boundingBox())!;
     const shown = (await snackBar.boundingBox())!;
     expect(shown.y + shown.height).toBeLessThanOrEqual(bar.y);
