@@ -28,43 +28,44 @@ async function doubleTap(target: Locator) {
  */
 async function expectFits(page: Page, screen: string) {
   await routeSettled(page);
-  // Entrance animations slide content in from the sides: measure once everything stands still.
   await settled(page);
-  const problems = await page.evaluate(() => {
-    const found: string[] = [];
-    const width = document.documentElement.clientWidth;
-    const name = (el: Element) =>
-      `${el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30)}"`;
-    if (document.documentElement.scrollWidth > width) found.push('the page scrolls sideways');
-    const targets =
-      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="option"], [role="gridcell"], [tabindex="0"]';
-    for (const el of Array.from(document.querySelectorAll('body *'))) {
-      if (el.closest('.leaflet-container, [inert]')) continue;
-      const box = el.getBoundingClientRect();
-      const style = getComputedStyle(el);
-      if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;
-      if (box.left < -1 || box.right > width + 1)
-        found.push(`${name(el)} reaches ${Math.round(box.left)}..${Math.round(box.right)}`);
-      if (
-        el instanceof HTMLElement &&
-        el.clientWidth > 1 &&
-        el.textContent?.trim() &&
-        ['hidden', 'clip'].includes(style.overflowX) &&
-        style.textOverflow !== 'ellipsis' &&
-        el.scrollWidth > el.clientWidth + 1
-      )
-        found.push(`${name(el)} cuts its content (${el.scrollWidth} in ${el.clientWidth})`);
-      if (
-        el.matches(targets) &&
-        el.getAttribute('tabindex') !== '-1' &&
-        el.clientWidth > 1 &&
-        (box.width < 24 || box.height < 24)
-      )
-        found.push(`${name(el)} is a ${Math.round(box.width)} × ${Math.round(box.height)} target`);
-    }
-    return found;
-  });
-  expect(problems, screen).toEqual([]);
+  // Entrances can start late and slide in from the sides: what stays out of the window fails.
+  const problems = () =>
+    page.evaluate(() => {
+      const found: string[] = [];
+      const width = document.documentElement.clientWidth;
+      const name = (el: Element) =>
+        `${el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30)}"`;
+      if (document.documentElement.scrollWidth > width) found.push('the page scrolls sideways');
+      const targets =
+        'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="option"], [role="gridcell"], [tabindex="0"]';
+      for (const el of Array.from(document.querySelectorAll('body *'))) {
+        if (el.closest('.leaflet-container, [inert]')) continue;
+        const box = el.getBoundingClientRect();
+        const style = getComputedStyle(el);
+        if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;
+        if (box.left < -1 || box.right > width + 1)
+          found.push(`${name(el)} reaches ${Math.round(box.left)}..${Math.round(box.right)}`);
+        if (
+          el instanceof HTMLElement &&
+          el.clientWidth > 1 &&
+          el.textContent?.trim() &&
+          ['hidden', 'clip'].includes(style.overflowX) &&
+          style.textOverflow !== 'ellipsis' &&
+          el.scrollWidth > el.clientWidth + 1
+        )
+          found.push(`${name(el)} cuts its content (${el.scrollWidth} in ${el.clientWidth})`);
+        if (
+          el.matches(targets) &&
+          el.getAttribute('tabindex') !== '-1' &&
+          el.clientWidth > 1 &&
+          (box.width < 24 || box.height < 24)
+        )
+          found.push(`${name(el)} is a ${Math.round(box.width)} × ${Math.round(box.height)} target`);
+      }
+      return found;
+    });
+  await expect.poll(problems, { message: screen }).toEqual([]);
 }
 
 for (const [language, locale] of [
@@ -149,7 +150,8 @@ for (const [language, locale] of [
         await expectFits(page, 'date picker');
         await screenshot(page, `narrow-date-picker-${locale}`);
         await expectAccessible(page);
-        await calendar(page).getByRole('button', { name: 'OK' }).click();
+        // OK, the last of the dialog's buttons, in the language shown.
+        await calendar(page).locator('.MuiDialogActions-root button').last().click();
         await expect(clock(page)).toBeVisible();
         await expectFits(page, 'time picker');
         await screenshot(page, `narrow-time-picker-${locale}`);
