@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderScreen } from './test/renderScreen';
-import { useAppOpener } from './appRegistry';
+import { prefetchApp, useAppOpener } from './appRegistry';
 
 const signIn = vi.hoisted(() => ({ reads: 0, failNext: false }));
 
@@ -18,7 +18,7 @@ function Roles() {
   return (
     <button
       aria-busy={apps.opening === 'passenger' || undefined}
-      onPointerDown={() => apps.prefetch('passenger')}
+      onPointerDown={() => prefetchApp('passenger')}
       onClick={() => void apps.open('passenger')}
     >
       Passenger

@@ -37,10 +37,35 @@ function loadApp(role: AppRole): Promise<ComponentType> {
   return screen;
 }
 
+/** Runs `task` once the browser is idle, `afterMs` from now; answers a cancel. */
+function whenIdle(task: () => void, afterMs: number): () => void {
+  let idle: number | undefined;
+  const timer = setTimeout(() => {
+    // Browsers without idle callbacks run it on the timer alone.
+    if ('requestIdleCallback' in window) idle = requestIdleCallback(task, { timeout: 2000 });
+    else task();
+  }, afterMs);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}
+
+/** Starts fetching an app, on pointer-down: the chunk is on its way while the finger is still down. */
+export function prefetchApp(role: AppRole): void {
+  loadApp(role).catch(() => {
+    // Told on the tap, which tries again.
+  });
+}
+
+/** Fetches an app `afterMs` from now once the browser is idle, never during a first paint; answers a cancel. */
+export function prefetchAppWhenIdle(role: AppRole, afterMs: number): () => void {
+  return whenIdle(() => prefetchApp(role), afterMs);
+}
+
 /**
- * Opens the apps: `prefetch` on pointer-down starts the app's chunk while the finger is still
- * down, and `open` pushes the app's first screen in the frame its chunk arrives, with no loading
- * page between. `opening` names the app on its way; taps wait until it is open.
+ * Opens the apps: `open` pushes the app's first screen in the frame its chunk arrives, with no
+ * loading page between. `opening` names the app on its way; taps wait until it is open.
  */
 export function useAppOpener() {
   const navigator = useNavigator();
@@ -48,12 +73,6 @@ export function useAppOpener() {
   const tr = useTr();
   const [opening, setOpening] = useState<AppRole>();
   const busy = useRef(false);
-
-  const prefetch = (role: AppRole) => {
-    loadApp(role).catch(() => {
-      // Told on the tap, which tries again.
-    });
-  };
 
   const open = async (role: AppRole) => {
     if (busy.current) return;
@@ -70,5 +89,5 @@ export function useAppOpener() {
     }
   };
 
-  return { opening, prefetch, open };
+  return { opening, open };
 }

@@ -50,14 +50,17 @@ describe('the built app', { timeout: 60_000 }, () => {
   it.each([
     ['the root', undefined, '/'],
     ['a sub-path', '/travora/', '/travora/'],
-  ])('loads its scripts, styles and icons from %s, so any deep path starts it', async (_, basePath, prefix) => {
-    const out = await built(basePath);
-    try {
-      const refs = scriptsAndLinks(out.read('index.html'));
-      expect(refs.length).toBeGreaterThan(3);
-      for (const ref of refs) expect(ref.startsWith(prefix)).toBe(true);
-    } finally {
-      out.dispose();
-    }
-  });
+  ])(
+    'loads its scripts, styles and icons from %s, so any deep path starts it',
+    async (_, basePath, prefix) => {
+      const out = await built(basePath);
+      try {
+        const refs = scriptsAndLinks(out.read('index.html'));
+        expect(refs.length).toBeGreaterThan(3);
+        for (const ref of refs) expect(ref.startsWith(prefix)).toBe(true);
+      } finally {
+        out.dispose();
+      }
+    },
+  );
 });

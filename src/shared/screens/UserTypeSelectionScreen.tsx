@@ -16,11 +16,13 @@ import { Colors, withAlpha } from '../../core/theme/colors';
 import { readableOn } from '../../core/theme/readableColor';
 import { FadeIn, ScaleIn } from '../../platform/motion';
 import { showSnackBar } from '../../platform/snackbar';
-import { useAppOpener } from '../../appRegistry';
+import { prefetchApp, prefetchAppWhenIdle, useAppOpener } from '../../appRegistry';
 import { AppIconImage } from '../widgets/AppIconImage';
 import { GlyphIcon } from '../widgets/GlyphIcon';
 
 const LONG_PRESS_MS = 500;
+/** The cards' staggered entrance, the last one's end. */
+const ENTRANCE_MS = 1200;
 
 interface RoleCardProps {
   title: string;
@@ -95,6 +97,8 @@ function RoleCard({ title, subtitle, color, icon, busy, onPress, onClick }: Role
 /** Where every run picks passenger, driver or, behind a long press on the heading, administrator. */
 export function UserTypeSelectionScreen() {
   const apps = useAppOpener();
+  // Most runs go on as a passenger: that app comes once the cards have slid in.
+  useEffect(() => prefetchAppWhenIdle('passenger', ENTRANCE_MS), []);
   const [_showAdminOption, setShowAdminOption] = useState(false);
   const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -194,7 +198,7 @@ export function UserTypeSelectionScreen() {
               color={Colors.primary}
               icon={faPersonWalking}
               busy={apps.opening === 'passenger'}
-              onPress={() => apps.prefetch('passenger')}
+              onPress={() => prefetchApp('passenger')}
               onClick={() => void apps.open('passenger')}
             />
           </FadeIn>
@@ -205,7 +209,7 @@ export function UserTypeSelectionScreen() {
               color={Colors.secondary}
               icon={faUserTie}
               busy={apps.opening === 'driver'}
-              onPress={() => apps.prefetch('driver')}
+              onPress={() => prefetchApp('driver')}
               onClick={() => void apps.open('driver')}
             />
           </FadeIn>
@@ -217,7 +221,7 @@ export function UserTypeSelectionScreen() {
                 color={Colors.teal}
                 icon={faUserGear}
                 busy={apps.opening === 'admin'}
-                onPress={() => apps.prefetch('admin')}
+                onPress={() => prefetchApp('admin')}
                 onClick={() => void apps.open('admin')}
               />
             </FadeIn>
