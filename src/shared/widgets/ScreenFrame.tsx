@@ -8,6 +8,8 @@ export interface ScreenFrameProps {
   readonly title?: string;
   /** Shows a back button in the bar. */
   readonly onBack?: () => void;
+  /** The bar's background, when not the primary colour. */
+  readonly barColor?: string;
   /** Icon buttons at the bar's trailing edge. */
   readonly actions?: ReactNode;
   /** Inside the bar, under the title (a tab bar). */
@@ -33,6 +35,7 @@ const safeAreaPadding = (side: 'top' | 'bottom' | 'left' | 'right') =>
 export function ScreenFrame({
   title,
   onBack,
+  barColor,
   actions,
   barContent,
   header,
@@ -58,7 +61,7 @@ export function ScreenFrame({
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       {title !== undefined && (
-        <TopBar title={title} onBack={onBack} actions={actions}>
+        <TopBar title={title} onBack={onBack} color={barColor} actions={actions}>
           {barContent}
         </TopBar>
       )}

@@ -5,11 +5,20 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Colors } from '../../core/theme/colors';
+import { contrastRatio } from '../../core/theme/readableColor';
+
+/** White where it reads on the bar, the primary colour on a pale bar (the driver app's mint). */
+function foregroundOn(background: string): string {
+  return contrastRatio(Colors.white, background) >= 4.5 ? Colors.white : Colors.primary;
+}
 
 export interface TopBarProps {
   readonly title: string;
   /** Shows a back button at the leading edge. */
   readonly onBack?: () => void;
+  /** The bar's background, when not the primary colour. */
+  readonly color?: string;
   /** Icon buttons at the trailing edge. */
   readonly actions?: ReactNode;
   /** Under the title row, inside the bar (a tab bar). */
@@ -17,10 +26,11 @@ export interface TopBarProps {
 }
 
 /** The top bar of every screen: primary, white, the title centred as the screen's heading. */
-export function TopBar({ title, onBack, actions, children }: TopBarProps) {
+export function TopBar({ title, onBack, color, actions, children }: TopBarProps) {
+  const foreground = color ? foregroundOn(color) : Colors.white;
   return (
-    <AppBar>
-      <Toolbar sx={{ position: 'relative' }}>
+    <AppBar sx={color ? { backgroundColor: color, color: foreground } : undefined}>
+      <Toolbar sx={{ position: 'relative', '& .MuiTypography-root': { color: foreground } }}>
         {onBack ? (
           <IconButton
             aria-label="Back"
@@ -35,7 +45,7 @@ export function TopBar({ title, onBack, actions, children }: TopBarProps) {
           {title}
         </Typography>
         {actions ? (
-          <Box sx={{ position: 'absolute', insetInlineEnd: 8, display: 'flex', color: 'common.white' }}>
+          <Box sx={{ position: 'absolute', insetInlineEnd: 8, display: 'flex', color: foreground }}>
             {actions}
           </Box>
         ) : null}
