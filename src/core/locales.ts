@@ -13,6 +13,10 @@ export interface SupportedLocale {
   readonly nativeName: string;
   /** Its name in English, under the native one. */
   readonly englishName: string;
+  /** How the console's settings name it: "Français (French)", and "English" alone. */
+  readonly consoleName: string;
+  /** The flag emoji the console's language choice shows before the name. */
+  readonly flag: string;
 }
 
 function locale(
@@ -21,6 +25,7 @@ function locale(
   rtl: boolean,
   nativeName: string,
   englishName: string,
+  flag: string,
 ): SupportedLocale {
   return {
     languageCode,
@@ -30,6 +35,8 @@ function locale(
     tag: `${languageCode}-${countryCode}`,
     nativeName,
     englishName,
+    consoleName: nativeName === englishName ? englishName : `${nativeName} (${englishName})`,
+    flag,
   };
 }
 
@@ -38,9 +45,9 @@ function locale(
  * first one serves any language the app does not have.
  */
 export const supportedLocales: readonly SupportedLocale[] = [
-  locale('en', 'US', false, 'English', 'English'),
-  locale('ar', 'DZ', true, 'العربية', 'Arabic'),
-  locale('fr', 'DZ', false, 'Français', 'French'),
+  locale('en', 'US', false, 'English', 'English', '🇺🇸'),
+  locale('ar', 'DZ', true, 'العربية', 'Arabic', '🇩🇿'),
+  locale('fr', 'DZ', false, 'Français', 'French', '🇫🇷'),
 ];
 
 /** Matches a preference to the supported list by language code; the country does not matter. */

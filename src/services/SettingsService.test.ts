@@ -125,6 +125,17 @@ describe('SettingsService', () => {
     expect(service.currency).toBe('EUR');
     expect(listener).toHaveBeenCalledTimes(1);
   });
+
+  it('goes back to the stored values on reload, undoing a change whose write was refused', async () => {
+    const backing = new InMemoryPreferenceStore({ currency: 'USD', theme_mode: 'light' });
+    const { service, listener } = await freshService({}, backing);
+    backing.setString = () => Promise.reject(new Error('QuotaExceededError'));
+    await expect(service.setCurrency('EUR')).rejects.toThrow();
+    listener.mockClear();
+    await service.reload();
+    expect([service.currency, service.themeMode]).toEqual(['USD', 'light']);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('preference stores', () => {

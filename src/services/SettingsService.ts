@@ -109,6 +109,12 @@ export class SettingsService extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Takes every preference again from the store: changes whose writes were refused are undone. */
+  reload(): Promise<void> {
+    if (!this._store) throw new Error('SettingsService.init() has not completed');
+    return this.init(this._store);
+  }
+
   setLocale(locale: AppLocale): Promise<void> {
     this._locale = locale;
     return this._persist((s) => s.setString(Keys.locale, localeToString(locale)));
