@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -41,7 +40,6 @@ import {
   ThemeMode,
   type AppLocale,
 } from '../../services/SettingsService';
-import { AppIconImage } from '../../shared/widgets/AppIconImage';
 import { ScreenFrame } from '../../shared/widgets/ScreenFrame';
 import {
   SettingsRow,
@@ -376,9 +374,7 @@ function AboutDialog() {
       <DialogContent
         sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 1 }}
       >
-        <Box sx={{ borderRadius: '12px', overflow: 'hidden' }}>
-          <AppIconImage size={64} fallback={<DirectionsBusIcon sx={{ fontSize: 64, color: ACCENT }} />} />
-        </Box>
+        <DirectionsBusIcon sx={{ fontSize: 64, color: ACCENT }} />
         <Typography component="p" lang="en" sx={{ fontSize: 20, fontWeight: 700 }}>
           Travora
         </Typography>

@@ -8,7 +8,7 @@ const HOUR_MS = 60 * MINUTE_MS;
 const DAY_MS = 24 * HOUR_MS;
 
 /** Dates are always written in English, whatever the interface language. */
-function formatEnglish(time: Date, pattern: string): string {
+export function formatEnglish(time: Date, pattern: string): string {
   return format(time, pattern, { locale: enUS });
 }
 
