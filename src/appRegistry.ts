@@ -20,7 +20,7 @@ const placeholder = (title: string): ComponentType =>
  */
 export const appRegistry: Readonly<Record<AppRole, AppScreenLoader>> = {
   passenger: () => import('./user_app/screens/UserLoginScreen').then((m) => m.UserLoginScreen),
-  driver: () => Promise.resolve(placeholder('Driver sign-in')),
+  driver: () => import('./driver_app/screens/DriverLoginScreen').then((m) => m.DriverLoginScreen),
   admin: () => Promise.resolve(placeholder('Admin dashboard')),
 };
 

@@ -54,3 +54,28 @@ export function readPassengerTrips(userId: string): TripView[] {
 export function readLocations(): readonly Location[] {
   return store().locations;
 }
+
+/** The signed-in driver with the vehicle their record names (undefined when it is gone) and their trips. */
+export interface DriverHomeRead {
+  readonly driver: Driver;
+  readonly vehicle: Vehicle | undefined;
+  /** Every trip assigned to the driver, in store order. */
+  readonly trips: readonly TripView[];
+  /** Every trip of the store, for figures the driver's trips are picked from. */
+  readonly allTrips: readonly Trip[];
+}
+
+/** Undefined while no driver is signed in (the console can delete the one who was). */
+export function readDriverHome(): DriverHomeRead | undefined {
+  const data = store();
+  const driver = data.currentDriver;
+  if (!driver) return undefined;
+  const records = readStore();
+  return {
+    driver,
+    vehicle:
+      driver.vehicleId === undefined ? undefined : records.vehicles.find((v) => v.id === driver.vehicleId),
+    trips: buildTripViews(data.getDriverTrips(), records),
+    allTrips: records.trips,
+  };
+}

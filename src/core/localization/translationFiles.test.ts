@@ -9,16 +9,6 @@ import { AppLocalizations, supportedLanguageCodes, type SupportedLanguageCode } 
 
 /** Keys that the Parts give to screens not built yet; each leaves this list when its screen uses it. */
 const keysOfScreensToCome = [
-  'driver.hello',
-  'driver.status.online',
-  'driver.status.offline',
-  'driver.start_trip',
-  'driver.no_trips_today',
-  'driver.check_schedule',
-  'driver.view_schedule',
-  'driver.stats.rating',
-  'driver.stats.trips',
-  'driver.stats.today',
   'admin.dashboard',
   'admin.trips_management',
   'admin.user_management',
@@ -52,7 +42,8 @@ const sources = import.meta.glob<string>(
   },
 );
 
-const LITERAL = /'([^'\\\n]*)'|"([^"\\\n]*)"|`([^`\\$]*)`/g;
+// A template literal is read whole, so its `${…}` parts never pair quotes across code; only plain ones count.
+const LITERAL = /'((?:[^'\\\n]|\\.)*)'|"((?:[^"\\\n]|\\.)*)"|`((?:[^`\\]|\\.)*)`/g;
 const KEY_SHAPE = /^[a-z][A-Za-z0-9_]*(\.[A-Za-z0-9_]+)+$/;
 const PLACEHOLDER = /\{(\w+)\}/g;
 
@@ -61,7 +52,9 @@ function withoutComments(source: string): string {
 }
 
 function literalsIn(text: string): string[] {
-  return [...text.matchAll(LITERAL)].map((m) => m[1] ?? m[2] ?? m[3]);
+  return [...text.matchAll(LITERAL)]
+    .map((m) => m[1] ?? m[2] ?? m[3])
+    .filter((literal) => !literal.includes('${'));
 }
 
 /** The text of a call's first argument, from just after its opening parenthesis. */
@@ -257,6 +250,7 @@ describe('finding keys in the code', () => {
     ['a prop in braces', "<Field labelKey={'signIn.phone'} />", ['signIn.phone']],
     ['a theme path, which is no key', "sx={{ color: 'common.white' }}", []],
     ['a key-shaped text outside tr', "const host = 'travora.dz';", []],
+    ['a call after a template with a value', "const k = `a-${b}`; tr('x.y'); const j = `c-${d}`;", ['x.y']],
   ])('reads %s', (_case, source, expected) => {
     expect([...keysInCode(source)].sort()).toEqual([...expected].sort());
   });

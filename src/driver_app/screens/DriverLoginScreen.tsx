@@ -1,0 +1,272 @@
+import { useRef, useState, type FormEvent } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import DirectionsCarIcon from '@mui/icons-material/DirectionsCar';
+import LockIcon from '@mui/icons-material/Lock';
+import PhoneIcon from '@mui/icons-material/Phone';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
+import { useTr } from '../../core/localization';
+import { Colors, withAlpha } from '../../core/theme/colors';
+import { AppUtils } from '../../core/utils/AppUtils';
+import { FadeIn, ScaleIn } from '../../platform/motion';
+import { useIsShown, useNavigator, useRoute } from '../../platform/navigation';
+import { showSnackBar } from '../../platform/snackbar';
+import { MockDataService } from '../../services/MockDataService';
+import { readStore } from '../../services/storeReads';
+import { LabelledTextField } from '../../shared/widgets/LabelledTextField';
+import { ScreenFrame } from '../../shared/widgets/ScreenFrame';
+import { DEMO_DRIVER_PASSWORD, SUPPORT_EMAIL, SUPPORT_PHONE } from '../driverConfig';
+import { DriverHomeScreen } from './DriverHomeScreen';
+
+interface FieldErrors {
+  identifier?: string;
+  password?: string;
+}
+
+const iconColor = { color: Colors.muted };
+const PANEL_GREY = '#EEEEEE';
+const PANEL_BORDER = '#9E9E9E';
+
+/** The driver's sign-in; on success it gives way to the driver home. */
+export function DriverLoginScreen() {
+  const tr = useTr();
+  const navigator = useNavigator();
+  const isShown = useIsShown();
+  const [identifier, setIdentifier] = useState('');
+  const [password, setPassword] = useState('');
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [loading, setLoading] = useState(false);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [credentialsShown, setCredentialsShown] = useState(false);
+  // The disabled button stops clicks, but a sign-in must also not start twice from one render.
+  const signingIn = useRef(false);
+  // The panel names the first driver the store holds; with none, it names no phone number.
+  const [testPhone] = useState(() => readStore().drivers[0]?.phoneNumber);
+
+  async function _login() {
+    if (signingIn.current) return;
+    const found: FieldErrors = {
+      identifier: identifier === '' ? tr('driverLogin.identifierRequired') : undefined,
+      password: password === '' ? tr('driverLogin.passwordRequired') : undefined,
+    };
+    setErrors(found);
+    if (found.identifier || found.password) return;
+
+    signingIn.current = true;
+    setLoading(true);
+    try {
+      const driver = await MockDataService.instance.driverLogin(identifier, password);
+      if (!isShown()) return;
+      if (driver) navigator.replace(<DriverHomeScreen />);
+      else AppUtils.showSnackBar(tr('driverLogin.invalidCredentials'));
+    } catch {
+      if (isShown()) AppUtils.showSnackBar(tr('driverLogin.failed'));
+    } finally {
+      signingIn.current = false;
+      if (isShown()) setLoading(false);
+    }
+  }
+
+  function _onSubmit(event: FormEvent) {
+    event.preventDefault();
+    void _login();
+  }
+
+  function _toggleCredentials() {
+    const shown = !credentialsShown;
+    setCredentialsShown(shown);
+    if (!shown) return;
+    if (testPhone !== undefined) setIdentifier(testPhone);
+    setPassword(DEMO_DRIVER_PASSWORD);
+    setErrors({});
+  }
+
+  function _showResetPasswordDialog() {
+    void navigator.showDialog(() => <ResetPasswordDialog />);
+  }
+
+  function _contactSupport() {
+    showSnackBar({ message: tr('driverLogin.supportSnack', { email: SUPPORT_EMAIL }) });
+  }
+
+  return (
+    <ScreenFrame bodyComponent="main">
+      <IconButton
+        aria-label={tr('driverLogin.back')}
+        onClick={() => navigator.pop()}
+        sx={{ marginInlineStart: -1.5, color: Colors.primary }}
+      >
+        <ArrowBackIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
+      </IconButton>
+
+      <FadeIn slideY={0.2}>
+        <Typography variant="h3" component="h1" sx={{ mt: 2.5 }}>
+          {tr('driverLogin.title')}
+        </Typography>
+      </FadeIn>
+      <FadeIn delay={200}>
+        <Typography variant="body1" sx={{ mt: 1, color: Colors.muted }}>
+          {tr('driverLogin.subtitle')}
+        </Typography>
+      </FadeIn>
+
+      <FadeIn delay={500} style={{ marginTop: 32 }}>
+        <ScaleIn from={0.8} delay={500}>
+          <Box
+            aria-hidden
+            sx={{
+              height: 150,
+              borderRadius: '16px',
+              bgcolor: withAlpha(Colors.secondary, 26),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <DirectionsCarIcon sx={{ fontSize: 80, color: Colors.secondary }} />
+          </Box>
+        </ScaleIn>
+      </FadeIn>
+
+      <Box component="form" noValidate onSubmit={_onSubmit} sx={{ mt: 4 }}>
+        <FadeIn delay={700}>
+          <LabelledTextField
+            label={tr('driverLogin.identifierLabel')}
+            placeholder={tr('driverLogin.identifierHint')}
+            type="tel"
+            autoComplete="username"
+            inputMode="tel"
+            icon={PhoneIcon}
+            value={identifier}
+            onChange={setIdentifier}
+            error={errors.identifier}
+          />
+        </FadeIn>
+
+        <FadeIn delay={1000} style={{ marginTop: 20 }}>
+          <LabelledTextField
+            label={tr('driverLogin.passwordLabel')}
+            placeholder={tr('driverLogin.passwordHint')}
+            type={passwordHidden ? 'password' : 'text'}
+            autoComplete="current-password"
+            icon={LockIcon}
+            value={password}
+            onChange={setPassword}
+            error={errors.password}
+            endAdornment={
+              <IconButton
+                edge="end"
+                aria-label={tr(passwordHidden ? 'driverLogin.showPassword' : 'driverLogin.hidePassword')}
+                onClick={() => setPasswordHidden((hidden) => !hidden)}
+                sx={iconColor}
+              >
+                {passwordHidden ? <VisibilityIcon /> : <VisibilityOffIcon />}
+              </IconButton>
+            }
+          />
+        </FadeIn>
+
+        <FadeIn delay={800} style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 8 }}>
+          <Button variant="text" onClick={_showResetPasswordDialog}>
+            <bdi>{tr('driverLogin.forgotPassword')}</bdi>
+          </Button>
+        </FadeIn>
+
+        <FadeIn delay={1000} style={{ marginTop: 16 }}>
+          <Button
+            type="submit"
+            variant="contained"
+            color="secondary"
+            fullWidth
+            disabled={loading}
+            aria-label={loading ? tr('driverLogin.signingIn') : undefined}
+            sx={{ minHeight: 52, '&.Mui-disabled': { bgcolor: withAlpha(Colors.secondary, 0xb3) } }}
+          >
+            {loading ? (
+              <CircularProgress size={20} thickness={4.4} sx={{ color: Colors.white }} />
+            ) : (
+              tr('driverLogin.submit')
+            )}
+          </Button>
+        </FadeIn>
+
+        <FadeIn
+          delay={1300}
+          style={{
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'center',
+            flexWrap: 'wrap',
+            marginTop: 24,
+          }}
+        >
+          <Typography variant="body2" sx={{ color: Colors.muted }}>
+            <bdi>{tr('driverLogin.trouble')}</bdi>
+          </Typography>
+          <Button variant="text" onClick={_contactSupport}>
+            {tr('driverLogin.contactSupport')}
+          </Button>
+        </FadeIn>
+      </Box>
+
+      {credentialsShown && (
+        <FadeIn duration={200} style={{ marginTop: 16 }}>
+          <Box
+            role="region"
+            aria-label={tr('driverLogin.testCredentials')}
+            sx={{ p: 2, bgcolor: PANEL_GREY, border: `1px solid ${PANEL_BORDER}`, borderRadius: '8px' }}
+          >
+            <Typography variant="body2" component="p" sx={{ fontWeight: 700 }}>
+              {tr('driverLogin.testCredentials')}
+            </Typography>
+            {testPhone !== undefined && (
+              <Typography variant="body2" component="p" sx={{ mt: 1 }}>
+                {tr('driverLogin.testPhone', { phone: `\u2066${testPhone}\u2069` })}
+              </Typography>
+            )}
+            <Typography variant="body2" component="p" sx={{ mt: 0.5 }}>
+              {tr('driverLogin.testPassword', { password: DEMO_DRIVER_PASSWORD })}
+            </Typography>
+          </Box>
+        </FadeIn>
+      )}
+
+      <FadeIn delay={1600} style={{ display: 'flex', justifyContent: 'center', marginTop: 8 }}>
+        <Button
+          variant="text"
+          onClick={_toggleCredentials}
+          startIcon={credentialsShown ? <VisibilityOffIcon /> : <VisibilityIcon />}
+        >
+          {tr(credentialsShown ? 'driverLogin.hideCredentials' : 'driverLogin.showCredentials')}
+        </Button>
+      </FadeIn>
+    </ScreenFrame>
+  );
+}
+
+function ResetPasswordDialog() {
+  const tr = useTr();
+  const route = useRoute();
+  return (
+    <>
+      <DialogTitle>{tr('driverLogin.resetTitle')}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>
+          {tr('driverLogin.resetText', { phone: `\u2066${SUPPORT_PHONE}\u2069` })}
+        </DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => route.close()}>{tr('driverLogin.ok')}</Button>
+      </DialogActions>
+    </>
+  );
+}
