@@ -56,6 +56,7 @@ import { DriverNavigationScreen } from './DriverNavigationScreen';
 import { DriverProfileScreen } from './DriverProfileScreen';
 import { DriverScheduleScreen } from './DriverScheduleScreen';
 import { DriverTripDetailsScreen } from './DriverTripDetailsScreen';
+import { MINT_TEXT, MUTED_TEXT } from '../widgets/driverColors';
 
 const BOTTOM_BAR_HEIGHT = 56;
 const TINT = 26; // 10 % of 255
@@ -63,9 +64,10 @@ const BORDER_TINT = 77; // 30 %
 
 /** A palette colour kept readable where it is text on its own tint over the surface. */
 const readableTint = (color: string) => readableOn(color, composite(color, TINT, Colors.surface));
-const MINT_TEXT = readableOn(Colors.secondary, Colors.white);
-const SELECTED_TAB = readableOn(Colors.secondary, Colors.white, 3);
+const SELECTED_TAB = MINT_TEXT;
 const ONLINE_GREEN = readableOn(Colors.green, composite(Colors.secondary, TINT, Colors.surface));
+const EMPTY_FILL = '#F5F5F5';
+const EMPTY_TEXT = readableOn(Colors.muted, EMPTY_FILL);
 const OFFLINE_RED = readableOn(Colors.red, composite(Colors.secondary, TINT, Colors.surface));
 
 const vehicleIcons: Readonly<Record<VehicleType, typeof SvgIcon>> = {
@@ -142,7 +144,7 @@ export function DriverHomeScreen() {
             label={tab.label}
             icon={tab.icon}
             aria-current={index === selectedTab ? 'page' : undefined}
-            sx={{ color: Colors.muted, '&.Mui-selected': { color: SELECTED_TAB } }}
+            sx={{ color: MUTED_TEXT, '&.Mui-selected': { color: SELECTED_TAB } }}
           />
         ))}
       </BottomNavigation>
@@ -320,7 +322,7 @@ function DriverHomeTab({
               <Typography variant="subtitle1" component="p" sx={{ fontWeight: 600 }}>
                 {tr('driverHome.vehicleModel', { model: shown.model, year: shown.year })}
               </Typography>
-              <Typography variant="body2" component="p" sx={{ color: Colors.muted }}>
+              <Typography variant="body2" component="p" sx={{ color: MUTED_TEXT }}>
                 {tr('driverHome.vehicleRegistration', { plate: `\u2066${shown.registrationNumber}\u2069` })}
               </Typography>
             </Box>
@@ -365,16 +367,16 @@ function DriverHomeTab({
               mt: 1.5,
               p: 3,
               textAlign: 'center',
-              bgcolor: '#F5F5F5',
+              bgcolor: EMPTY_FILL,
               border: '1px solid #E0E0E0',
               borderRadius: '16px',
             }}
           >
-            <DirectionsBusOutlinedIcon aria-hidden sx={{ fontSize: 48, color: Colors.muted }} />
+            <DirectionsBusOutlinedIcon aria-hidden sx={{ fontSize: 48, color: MUTED_TEXT }} />
             <Typography variant="subtitle1" component="p" sx={{ mt: 1, fontWeight: 600 }}>
               {tr('driver.no_trips_today')}
             </Typography>
-            <Typography variant="body2" component="p" sx={{ mt: 0.5, color: Colors.muted }}>
+            <Typography variant="body2" component="p" sx={{ mt: 0.5, color: EMPTY_TEXT }}>
               {tr('driver.check_schedule')}
             </Typography>
             <Button variant="contained" color="secondary" onClick={onShowSchedule} sx={{ mt: 2 }}>
@@ -501,6 +503,8 @@ function DriverHomeTab({
     const Icon = icon;
     return (
       <Box
+        role="group"
+        aria-label={label}
         sx={{
           flex: 1,
           minWidth: 0,

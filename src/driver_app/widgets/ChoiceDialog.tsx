@@ -5,6 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -41,16 +42,18 @@ export function ChoiceDialog<T extends string>({
         <DialogContentText>{text}</DialogContentText>
         <List>
           {choices.map(({ value, icon: Icon, color, label, subtitle }) => (
-            <ListItemButton key={value} onClick={() => route.close(value)} sx={{ borderRadius: '8px' }}>
-              <ListItemIcon sx={{ minWidth: 40 }}>
-                <Icon sx={{ color }} />
-              </ListItemIcon>
-              <ListItemText
-                primary={label}
-                secondary={subtitle && <bdi>{subtitle}</bdi>}
-                slotProps={{ secondary: { sx: { color: 'text.secondary' } } }}
-              />
-            </ListItemButton>
+            <ListItem key={value} disablePadding>
+              <ListItemButton onClick={() => route.close(value)} sx={{ borderRadius: '8px' }}>
+                <ListItemIcon sx={{ minWidth: 40 }}>
+                  <Icon sx={{ color }} />
+                </ListItemIcon>
+                <ListItemText
+                  primary={label}
+                  secondary={subtitle && <bdi>{subtitle}</bdi>}
+                  slotProps={{ secondary: { sx: { color: 'text.secondary' } } }}
+                />
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
       </DialogContent>

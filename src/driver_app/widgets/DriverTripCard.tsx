@@ -9,14 +9,12 @@ import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import { useTr } from '../../core/localization';
 import { tripStatusStyles } from '../../core/status/statusTable';
 import { Colors } from '../../core/theme/colors';
-import { readableOn } from '../../core/theme/readableColor';
 import { AppUtils } from '../../core/utils/AppUtils';
 import type { TripView } from '../../services/tripView';
 import { StatusChip } from '../../shared/widgets/StatusChip';
 import { stopName } from './tripTexts';
+import { MINT_TEXT, MUTED_TEXT } from './driverColors';
 
-// Mint on the card's surface is too pale for text; keep its hue, darkened to read.
-const MINT_TEXT = readableOn(Colors.secondary, Colors.surface);
 const PIN_RED = Colors.red;
 
 /** One of the driver's trips: the card opens its details; its buttons start it or list its passengers. */
@@ -41,8 +39,8 @@ export function DriverTripCard({
         <Typography variant="subtitle1" component="span" sx={{ display: 'block', fontWeight: 600 }}>
           {name}
         </Typography>
-        <Typography variant="body2" component="span" lang="en" sx={{ display: 'block', color: Colors.muted }}>
-          {AppUtils.formatTime(time)}
+        <Typography variant="body2" component="span" sx={{ display: 'block', color: MUTED_TEXT }}>
+          <bdi lang="en">{AppUtils.formatTime(time)}</bdi>
         </Typography>
       </Box>
     );

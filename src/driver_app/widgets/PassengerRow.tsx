@@ -7,6 +7,7 @@ import { useTr } from '../../core/localization';
 import { Colors } from '../../core/theme/colors';
 import type { TripPassenger } from '../../services/tripView';
 import { passengerName, passengerPhone } from './tripTexts';
+import { MUTED_TEXT } from './driverColors';
 
 /** One passenger of a trip: a round initial (a check once checked in), name, phone and an action. */
 export function PassengerRow({
@@ -32,7 +33,7 @@ export function PassengerRow({
         <Typography variant="subtitle1" component="p" sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
           {name}
         </Typography>
-        <Typography variant="body2" component="p" dir="ltr" sx={{ color: Colors.muted, textAlign: 'start' }}>
+        <Typography variant="body2" component="p" sx={{ color: MUTED_TEXT }}>
           <bdi>{passengerPhone(tr, passenger)}</bdi>
         </Typography>
       </Box>
