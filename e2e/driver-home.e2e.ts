@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, screenshot, test } from './support/fixtures';
+import { expect, expectAccessible, screenshot, settled, test } from './support/fixtures';
 import { NABIL_PHONE, driverBar, openDriverSignIn, signInAsDriver } from './support/driver';
 
 const identifierField = (page: Page) => page.getByLabel('Driver ID / Phone Number');
@@ -7,11 +7,6 @@ const passwordField = (page: Page) => page.getByLabel('Password', { exact: true 
 const signInButton = (page: Page) => page.getByRole('button', { name: 'Sign In as Driver' });
 const tripCards = (page: Page) =>
   page.getByRole('main').locator('.MuiCard-root').filter({ hasText: 'Start Trip' });
-
-async function settle(page: Page) {
-  // The entrance fades take 1.6 s before the last section shows.
-  await page.waitForTimeout(2200);
-}
 
 test.describe('driver sign-in and home', () => {
   test.use({ preferences: { locale: 'en_US', initial_setup_completed: 'true' } });
@@ -39,7 +34,7 @@ test.describe('driver sign-in and home', () => {
     page,
   }) => {
     await openDriverSignIn(page);
-    await settle(page);
+    await settled(page);
     await screenshot(page, 'driver-login-en');
     await expectAccessible(page);
 
@@ -66,7 +61,7 @@ test.describe('driver sign-in and home', () => {
     // trip7 (190 DZD) was completed yesterday: this month, and in the total.
     await expect(page.getByText('Total Earnings:')).toBeVisible();
     await expect(page.getByText('190.00 DZD').last()).toBeVisible();
-    await settle(page);
+    await settled(page);
     await screenshot(page, 'driver-home-en');
     await expectAccessible(page);
 
@@ -94,7 +89,7 @@ test.describe('driver sign-in and home', () => {
     await page.getByRole('button', { name: 'Passenger List' }).click();
     await expect(page.getByText('No trips available to view passengers')).toBeVisible();
 
-    await settle(page);
+    await settled(page);
     await page.getByRole('button', { name: 'Report Issue' }).click();
     const dialog = page.getByRole('dialog', { name: 'Report Issue' });
     await screenshot(page, 'driver-report-issue-en');
@@ -121,13 +116,13 @@ test.describe('driver sign-in and home in Arabic', () => {
     await page.goto('/');
     await page.getByRole('button', { name: /Driver|سائق/ }).click();
     await expect(page.getByRole('heading', { name: 'دخول السائق' })).toBeVisible();
-    await settle(page);
+    await settled(page);
     await screenshot(page, 'driver-login-ar');
     await expectAccessible(page);
     await page.getByRole('button', { name: 'إظهار بيانات الدخول التجريبية' }).click();
     await page.getByRole('button', { name: 'الدخول كسائق' }).click();
     await expect(page.getByRole('heading', { name: 'مرحبًا، Sofiane' })).toBeVisible({ timeout: 5000 });
-    await settle(page);
+    await settled(page);
     await screenshot(page, 'driver-home-ar');
     await expectAccessible(page);
   });

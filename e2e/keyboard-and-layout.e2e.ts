@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, routeSettled, screenshot, settled, test } from './support/fixtures';
+import { NABIL_PHONE, driverBar, openDriverSignIn, signInAsDriver } from './support/driver';
 import { passengerBar, signInAsPassenger } from './support/passenger';
 
 const NEW_PASSENGER_PHONE = '+213500000000';
@@ -156,6 +157,37 @@ for (const [language, locale] of [
         await expectFits(page, 'time picker');
         await screenshot(page, `narrow-time-picker-${locale}`);
         await expectAccessible(page);
+      });
+    });
+
+    test.describe('for a driver', () => {
+      test.use({ preferences: { locale, initial_setup_completed: 'true' } });
+
+      test("the sign-in, Sofiane's home and its dialogs, and an empty home fit", async ({ page }) => {
+        await openDriverSignIn(page);
+        await page.locator('form ~ * button').last().click();
+        await expectFits(page, 'driver sign-in with the test credentials');
+        await page.locator('form button[type="submit"]').click();
+        await expect(driverBar(page)).toBeVisible({ timeout: 5000 });
+        await expectFits(page, 'driver home');
+        await screenshot(page, `narrow-driver-home-${locale}`);
+        // The first trip's passengers, then the support choices.
+        await page.locator('.MuiCard-root .MuiButton-outlined').first().click();
+        await expect(page.getByRole('dialog')).toBeVisible();
+        await expectFits(page, 'passengers dialog');
+        await page.keyboard.press('Escape');
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+        await page
+          .getByRole('main')
+          .getByRole('button', { name: /^(Contact Support|تواصل مع الدعم)$/ })
+          .click();
+        await expect(page.getByRole('dialog')).toBeVisible();
+        await expectFits(page, 'contact support dialog');
+      });
+
+      test("Nabil's empty home fits", async ({ page }) => {
+        await signInAsDriver(page, NABIL_PHONE);
+        await expectFits(page, 'driver home without trips');
       });
     });
   });

@@ -77,6 +77,15 @@ const vehicleIcons: Readonly<Record<VehicleType, typeof SvgIcon>> = {
   car: DirectionsCarIcon,
 };
 
+/**
+ * The switch's hidden input spans three thumbs, past the switch's own box: clipped there
+ * anyway, it is kept to the box (the thumb moves by 20 of the box's 58 pixels).
+ */
+const switchWithinItsBox = {
+  '& .MuiSwitch-switchBase .MuiSwitch-input': { left: 0, width: '153%' },
+  '& .MuiSwitch-switchBase.Mui-checked .MuiSwitch-input': { left: '-53%' },
+} as const;
+
 /** Whether the header's switch starts on: a driver at work or on a trip is online. */
 export function startsOnline(status: DriverStatus): boolean {
   return status === DriverStatus.online || status === DriverStatus.onTrip;
@@ -282,6 +291,7 @@ function DriverHomeTab({
               onChange={(_event, checked) => onOnlineChange(checked)}
               color="secondary"
               slotProps={{ input: { 'aria-label': tr('driverHome.onlineSwitch') } }}
+              sx={switchWithinItsBox}
             />
           </Box>
           {_buildVehicleBox(vehicle)}
