@@ -10,7 +10,6 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import DirectionsCarIcon from '@mui/icons-material/DirectionsCar';
-import LockIcon from '@mui/icons-material/Lock';
 import PhoneIcon from '@mui/icons-material/Phone';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
@@ -23,6 +22,7 @@ import { showSnackBar } from '../../platform/snackbar';
 import { MockDataService } from '../../services/MockDataService';
 import { readStore } from '../../services/storeReads';
 import { LabelledTextField } from '../../shared/widgets/LabelledTextField';
+import { PasswordField } from '../../shared/widgets/PasswordField';
 import { ScreenFrame } from '../../shared/widgets/ScreenFrame';
 import { DEMO_DRIVER_PASSWORD, SUPPORT_EMAIL, SUPPORT_PHONE } from '../driverConfig';
 import { DriverHomeScreen } from './DriverHomeScreen';
@@ -32,7 +32,6 @@ interface FieldErrors {
   password?: string;
 }
 
-const iconColor = { color: Colors.muted };
 const PANEL_GREY = '#EEEEEE';
 const PANEL_BORDER = '#9E9E9E';
 
@@ -45,7 +44,6 @@ export function DriverLoginScreen() {
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<FieldErrors>({});
   const [loading, setLoading] = useState(false);
-  const [passwordHidden, setPasswordHidden] = useState(true);
   const [credentialsShown, setCredentialsShown] = useState(false);
   // The disabled button stops clicks, but a sign-in must also not start twice from one render.
   const signingIn = useRef(false);
@@ -153,25 +151,14 @@ export function DriverLoginScreen() {
         </FadeIn>
 
         <FadeIn delay={1000} style={{ marginTop: 20 }}>
-          <LabelledTextField
+          <PasswordField
             label={tr('driverLogin.passwordLabel')}
             placeholder={tr('driverLogin.passwordHint')}
-            type={passwordHidden ? 'password' : 'text'}
-            autoComplete="current-password"
-            icon={LockIcon}
+            showLabel={tr('driverLogin.showPassword')}
+            hideLabel={tr('driverLogin.hidePassword')}
             value={password}
             onChange={setPassword}
             error={errors.password}
-            endAdornment={
-              <IconButton
-                edge="end"
-                aria-label={tr(passwordHidden ? 'driverLogin.showPassword' : 'driverLogin.hidePassword')}
-                onClick={() => setPasswordHidden((hidden) => !hidden)}
-                sx={iconColor}
-              >
-                {passwordHidden ? <VisibilityIcon /> : <VisibilityOffIcon />}
-              </IconButton>
-            }
           />
         </FadeIn>
 

@@ -3,19 +3,26 @@ import { renderScreen } from '../../test/renderScreen';
 import { UserTypeSelectionScreen } from './UserTypeSelectionScreen';
 import { advance } from '../../test/startup';
 
-vi.mock('../../user_app/screens/UserLoginScreen', async () => {
+/** An app's first screen that only names itself and goes back. */
+async function fakeFirstScreen(title: string) {
   const { useNavigator } = await import('../../platform/navigation');
-  function FakeSignIn() {
+  return function FakeFirstScreen() {
     const navigator = useNavigator();
     return (
       <>
-        <h1>Passenger sign-in</h1>
+        <h1>{title}</h1>
         <button onClick={() => navigator.pop()}>Back</button>
       </>
     );
-  }
-  return { UserLoginScreen: FakeSignIn };
-});
+  };
+}
+
+vi.mock('../../user_app/screens/UserLoginScreen', async () => ({
+  UserLoginScreen: await fakeFirstScreen('Passenger sign-in'),
+}));
+vi.mock('../../driver_app/screens/DriverLoginScreen', async () => ({
+  DriverLoginScreen: await fakeFirstScreen('Driver sign-in'),
+}));
 
 const heading = () => screen.getByRole('heading', { name: 'Welcome to Travora' });
 /** The role cards on show, in the order they are laid out. */
