@@ -89,6 +89,9 @@ export default defineConfig(({ mode }) => {
       css: false,
       // Diagnostic log lines show only for tests that fail.
       silent: 'passed-only',
+      // Screen tests that walk pickers take a second alone and several on a machine that
+      // runs other suites beside them; a hang still fails, later.
+      testTimeout: 15_000,
     },
   };
 });

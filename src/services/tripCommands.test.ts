@@ -1,7 +1,14 @@
 import { Location, LocationType, TripStatus, User } from '../models';
 import { seededStore } from '../test/seededStore';
 import { MockDataService } from './MockDataService';
-import { bookTrip, cancelTrip, estimateTripPrice, PENDING_VEHICLE_ID } from './tripCommands';
+import {
+  bookTrip,
+  cancelTrip,
+  completeTrip,
+  estimateTripPrice,
+  PENDING_VEHICLE_ID,
+  startTrip,
+} from './tripCommands';
 
 function stop(id: string, latitude: number, longitude: number): Location {
   return new Location({ id, name: id, latitude, longitude, type: LocationType.busStop });
@@ -93,5 +100,69 @@ describe('trip commands over the store', () => {
     const before = store.trips;
     expect(cancelTrip('trip1')).toBeUndefined();
     expect(store.trips).toEqual(before);
+  });
+});
+
+describe('starting and completing a trip', () => {
+  const now = new Date(2025, 2, 6, 9, 30);
+
+  beforeEach(async () => {
+    await seededStore();
+  });
+
+  /** Puts trip1 (Sofiane's, scheduled) into the store in the given state. */
+  function trip1In(status: TripStatus) {
+    const store = MockDataService.instance;
+    store.updateTrip(store.trips[0].copyWith({ status }));
+    return store.trips[0];
+  }
+
+  it.each([
+    [TripStatus.scheduled, startTrip, TripStatus.inProgress, 'actualDepartureTime'],
+    [TripStatus.pending, startTrip, TripStatus.inProgress, 'actualDepartureTime'],
+    [TripStatus.inProgress, completeTrip, TripStatus.completed, 'actualArrivalTime'],
+  ] as const)(
+    'moves a %s trip on with %o, stamping the time and keeping every other field',
+    (from, command, to, stamp) => {
+      const before = trip1In(from);
+      const result = command('trip1', now);
+      const stored = MockDataService.instance.trips[0];
+      expect(result).toEqual({ kind: 'done', trip: stored });
+      expect(stored.toJson()).toEqual(before.copyWith({ status: to, [stamp]: now }).toJson());
+      expect(MockDataService.instance.trips).toHaveLength(7);
+    },
+  );
+
+  it.each([
+    ['start', startTrip, TripStatus.inProgress, 'alreadyStarted'],
+    ['start', startTrip, TripStatus.completed, 'alreadyCompleted'],
+    ['start', startTrip, TripStatus.cancelled, 'cancelled'],
+    ['complete', completeTrip, TripStatus.scheduled, 'notStarted'],
+    ['complete', completeTrip, TripStatus.pending, 'notStarted'],
+    ['complete', completeTrip, TripStatus.completed, 'alreadyCompleted'],
+    ['complete', completeTrip, TripStatus.cancelled, 'cancelled'],
+  ] as const)('refuses to %s a trip that is %s, writing nothing', (_verb, command, status, reason) => {
+    const before = trip1In(status);
+    const notified = vi.fn();
+    MockDataService.instance.addListener(notified);
+    expect(command('trip1', now)).toEqual({ kind: 'refused', reason });
+    expect(MockDataService.instance.trips[0]).toBe(before);
+    expect(notified).not.toHaveBeenCalled();
+  });
+
+  it('refuses a trip that the store no longer holds', () => {
+    MockDataService.instance.deleteTrip('trip1');
+    expect(startTrip('trip1', now)).toEqual({ kind: 'refused', reason: 'gone' });
+    expect(completeTrip('trip1', now)).toEqual({ kind: 'refused', reason: 'gone' });
+    expect(MockDataService.instance.trips.some((t) => t.id === 'trip1')).toBe(false);
+  });
+
+  it('reads the stored trip, so a start pressed twice from one stale copy starts it once', () => {
+    expect(startTrip('trip1', now).kind).toBe('done');
+    expect(startTrip('trip1', new Date(now.getTime() + 60_000))).toEqual({
+      kind: 'refused',
+      reason: 'alreadyStarted',
+    });
+    expect(MockDataService.instance.trips[0].actualDepartureTime).toEqual(now);
   });
 });

@@ -89,3 +89,62 @@ export function cancelTrip(tripId: string): Trip | undefined {
   data.updateTrip(cancelled);
   return cancelled;
 }
+
+/** Why a trip cannot move on: the store no longer holds it, or its state does not allow it. */
+export type TripProgressRefusal = 'gone' | 'alreadyStarted' | 'notStarted' | 'alreadyCompleted' | 'cancelled';
+
+export type TripProgressResult =
+  | { readonly kind: 'done'; readonly trip: Trip }
+  | { readonly kind: 'refused'; readonly reason: TripProgressRefusal };
+
+/** What stops a stored trip in `status` from moving on, when it is not one of `from`. */
+function progressRefusal(status: TripStatus, from: readonly TripStatus[]): TripProgressRefusal | undefined {
+  if (from.includes(status)) return undefined;
+  switch (status) {
+    case TripStatus.completed:
+      return 'alreadyCompleted';
+    case TripStatus.cancelled:
+      return 'cancelled';
+    case TripStatus.inProgress:
+      return 'alreadyStarted';
+    default:
+      return 'notStarted';
+  }
+}
+
+/**
+ * Moves the stored trip (not a copy a screen holds, which may be stale) from one of `from`
+ * on to `to`, stamping the time; every other field stays. Writes nothing when it may not.
+ */
+function progressTrip(
+  tripId: string,
+  from: readonly TripStatus[],
+  to: TripStatus,
+  stamp: 'actualDepartureTime' | 'actualArrivalTime',
+  now: Date,
+): TripProgressResult {
+  const data = MockDataService.instance;
+  const stored = data.trips.find((t) => t.id === tripId);
+  if (!stored) return { kind: 'refused', reason: 'gone' };
+  const reason = progressRefusal(stored.status, from);
+  if (reason) return { kind: 'refused', reason };
+  const moved = stored.copyWith({ status: to, [stamp]: now });
+  data.updateTrip(moved);
+  return { kind: 'done', trip: moved };
+}
+
+/** A scheduled or pending trip sets off now. */
+export function startTrip(tripId: string, now: Date = new Date()): TripProgressResult {
+  return progressTrip(
+    tripId,
+    [TripStatus.scheduled, TripStatus.pending],
+    TripStatus.inProgress,
+    'actualDepartureTime',
+    now,
+  );
+}
+
+/** A trip under way arrives now. */
+export function completeTrip(tripId: string, now: Date = new Date()): TripProgressResult {
+  return progressTrip(tripId, [TripStatus.inProgress], TripStatus.completed, 'actualArrivalTime', now);
+}
