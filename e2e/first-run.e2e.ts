@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, screenshot, storedPreferences, test } from './support/fixtures';
+import { expect, expectAccessible, screenshot, settled, storedPreferences, test } from './support/fixtures';
 
 const roleHeading = (page: Page) => page.getByRole('heading', { name: 'Welcome to Travora' });
 const languageHeading = (page: Page) => page.getByRole('heading', { name: 'Choose Your Language' });
@@ -136,8 +136,9 @@ test.describe('a stored Arabic locale', () => {
     await expectAccessible(page);
 
     await page.getByRole('button', { name: 'Driver' }).click();
-    await expect(page.getByRole('heading', { name: 'Driver sign-in' })).toBeVisible();
-    await screenshot(page, 'placeholder-ar');
+    await expect(page.getByRole('heading', { name: 'دخول السائق' })).toBeVisible();
+    await settled(page);
+    await screenshot(page, 'driver-sign-in-ar');
     await expectAccessible(page);
   });
 });
