@@ -102,7 +102,7 @@ test.describe('driver sign-in and home', () => {
     await expect(page.getByRole('main').getByText('Offline', { exact: true })).toBeVisible();
 
     await driverBar(page).getByRole('button', { name: 'Schedule' }).click();
-    await expect(page.getByRole('heading', { name: 'Schedule' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'My Schedule' })).toBeVisible();
     await driverBar(page).getByRole('button', { name: 'Home' }).click();
     // The switch lives in the home's state, which the tabs keep.
     await expect(page.getByRole('switch', { name: 'Online' })).not.toBeChecked();

@@ -12,7 +12,6 @@ import type SvgIcon from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
-import AirportShuttleIcon from '@mui/icons-material/AirportShuttle';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import CarCrashIcon from '@mui/icons-material/CarCrash';
 import ChatIcon from '@mui/icons-material/Chat';
@@ -23,7 +22,6 @@ import DirectionsCarIcon from '@mui/icons-material/DirectionsCar';
 import EmailIcon from '@mui/icons-material/Email';
 import EventIcon from '@mui/icons-material/Event';
 import HomeIcon from '@mui/icons-material/Home';
-import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import NavigationIcon from '@mui/icons-material/Navigation';
 import PeopleIcon from '@mui/icons-material/People';
 import PersonIcon from '@mui/icons-material/Person';
@@ -38,7 +36,7 @@ import { useTr } from '../../core/localization';
 import { Colors, withAlpha } from '../../core/theme/colors';
 import { composite, readableOn } from '../../core/theme/readableColor';
 import { AppUtils } from '../../core/utils/AppUtils';
-import { DriverStatus, type Driver, type Vehicle, type VehicleType } from '../../models';
+import { DriverStatus, type Driver, type Vehicle } from '../../models';
 import { FadeIn } from '../../platform/motion';
 import { useIsPageVisible, useNavigator } from '../../platform/navigation';
 import { showSnackBar, useSnackBarClearance } from '../../platform/snackbar';
@@ -56,6 +54,7 @@ import { DriverNavigationScreen } from './DriverNavigationScreen';
 import { DriverProfileScreen } from './DriverProfileScreen';
 import { DriverScheduleScreen } from './DriverScheduleScreen';
 import { DriverTripDetailsScreen } from './DriverTripDetailsScreen';
+import { vehicleTypeIcons } from '../widgets/vehicleTypeIcons';
 import { MINT_TEXT, MUTED_TEXT } from '../widgets/driverColors';
 
 const BOTTOM_BAR_HEIGHT = 56;
@@ -69,13 +68,6 @@ const ONLINE_GREEN = readableOn(Colors.green, composite(Colors.secondary, TINT, 
 const EMPTY_FILL = '#F5F5F5';
 const EMPTY_TEXT = readableOn(Colors.muted, EMPTY_FILL);
 const OFFLINE_RED = readableOn(Colors.red, composite(Colors.secondary, TINT, Colors.surface));
-
-const vehicleIcons: Readonly<Record<VehicleType, typeof SvgIcon>> = {
-  minibus: AirportShuttleIcon,
-  bus: DirectionsBusIcon,
-  van: LocalShippingIcon,
-  car: DirectionsCarIcon,
-};
 
 /**
  * The switch's hidden input spans three thumbs, past the switch's own box: clipped there
@@ -301,7 +293,7 @@ function DriverHomeTab({
   }
 
   function _buildVehicleBox(shown: Vehicle | undefined) {
-    const VehicleIcon = shown ? vehicleIcons[shown.type] : DirectionsCarIcon;
+    const VehicleIcon = shown ? vehicleTypeIcons[shown.type] : DirectionsCarIcon;
     return (
       <Box
         sx={{

@@ -8,3 +8,5 @@ import { composite, readableOn } from '../../core/theme/readableColor';
 const SHADED_SURFACE = composite(Colors.black, 12, Colors.surface);
 export const MINT_TEXT = readableOn(Colors.secondary, SHADED_SURFACE);
 export const MUTED_TEXT = readableOn(Colors.muted, SHADED_SURFACE);
+/** The accent deepened just enough to carry white text (a selected day, the avatar's initial). */
+export const MINT_FILL = readableOn(Colors.secondary, Colors.white);

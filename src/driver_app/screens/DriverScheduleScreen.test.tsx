@@ -1,0 +1,67 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { renderScreen } from '../../test/renderScreen';
+import { seededStore } from '../../test/seededStore';
+import { DriverScheduleScreen } from './DriverScheduleScreen';
+
+// Wednesday, March 12, 2025, mid-morning: Sofiane's trip1 is today at 11:00, trip7 was yesterday.
+const NOW = new Date(2025, 2, 12, 10, 0);
+
+async function openSchedule() {
+  await seededStore(NOW);
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(NOW);
+  const pointer = userEvent.setup();
+  renderScreen(<DriverScheduleScreen />);
+  await screen.findByRole('heading', { name: 'My Schedule' });
+  return pointer;
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const day = (name: string) => screen.getByRole('button', { name });
+const marked = () =>
+  within(screen.getByRole('group', { name: 'March 2025' }))
+    .getAllByRole('button')
+    .filter((b) => b.hasAttribute('aria-describedby'))
+    .map((b) => b.getAttribute('aria-label'));
+
+describe('DriverScheduleScreen', () => {
+  it("marks the driver's trip days and lists today's trip", async () => {
+    await openSchedule();
+    expect(marked()).toEqual(['Tuesday, March 11', 'Wednesday, March 12']);
+    expect(day('Wednesday, March 12')).toHaveAttribute('aria-pressed', 'true');
+    expect(day('Wednesday, March 12')).toHaveAttribute('aria-current', 'date');
+    expect(screen.getByText('11:00 AM')).toBeInTheDocument();
+    expect(screen.getByText('2 passengers')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'View Route' })).toBeInTheDocument();
+  });
+
+  it("lists a past day's trip without the start buttons, and names a day without trips", async () => {
+    const pointer = await openSchedule();
+    await pointer.click(day('Tuesday, March 11'));
+    expect(screen.getByText('Completed')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'View Route' })).not.toBeInTheDocument();
+
+    await pointer.click(day('Monday, March 3'));
+    expect(screen.getByText(/^No trips scheduled for/)).toHaveTextContent(
+      'No trips scheduled for Monday, March 3',
+    );
+    expect(screen.getByText('Monday, March 3')).toHaveAttribute('lang', 'en');
+    expect(screen.getByText('Select another day or check back later')).toBeInTheDocument();
+  });
+
+  it('moves between months and keeps the selected day and its trips', async () => {
+    const pointer = await openSchedule();
+    await pointer.click(screen.getByRole('button', { name: 'Next month' }));
+    expect(screen.getByRole('heading', { name: 'April 2025' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { pressed: true })).not.toBeInTheDocument();
+    expect(screen.getByText('11:00 AM')).toBeInTheDocument();
+    for (let i = 0; i < 3; i++) await pointer.click(screen.getByRole('button', { name: 'Previous month' }));
+    expect(screen.getByRole('heading', { name: 'January 2025' })).toBeInTheDocument();
+    await pointer.click(screen.getByRole('button', { name: 'Previous month' }));
+    expect(screen.getByRole('heading', { name: 'December 2024' })).toBeInTheDocument();
+  });
+});
