@@ -111,34 +111,44 @@ export function SettingsSwitchRow({
 }: SettingsSwitchRowProps) {
   const id = useId();
   return (
-    <ListItem component="label" sx={{ cursor: onChange ? 'pointer' : 'default' }}>
-      <ListItemIcon sx={{ minWidth: 40 }}>
-        <Icon sx={{ color: accent }} />
-      </ListItemIcon>
-      <ListItemText
-        primary={title}
-        secondary={subtitle}
-        slotProps={{
-          primary: { id: `${id}-title`, sx: { fontSize: 15 } },
-          secondary: { id: `${id}-subtitle`, sx: { color: Colors.muted } },
-        }}
-      />
-      <Switch
-        edge="end"
-        checked={checked}
-        disabled={!onChange}
-        onChange={(_event, value) => onChange?.(value)}
+    <ListItem>
+      <Box
+        component="label"
         sx={{
-          '& .MuiSwitch-switchBase.Mui-checked': { color: accent },
-          '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: accent },
+          display: 'flex',
+          alignItems: 'center',
+          width: '100%',
+          cursor: onChange ? 'pointer' : 'default',
         }}
-        slotProps={{
-          input: {
-            'aria-labelledby': `${id}-title`,
-            'aria-describedby': subtitle === undefined ? undefined : `${id}-subtitle`,
-          },
-        }}
-      />
+      >
+        <ListItemIcon sx={{ minWidth: 40 }}>
+          <Icon sx={{ color: accent }} />
+        </ListItemIcon>
+        <ListItemText
+          primary={title}
+          secondary={subtitle}
+          slotProps={{
+            primary: { id: `${id}-title`, sx: { fontSize: 15 } },
+            secondary: { id: `${id}-subtitle`, sx: { color: Colors.muted } },
+          }}
+        />
+        <Switch
+          edge="end"
+          checked={checked}
+          disabled={!onChange}
+          onChange={(_event, value) => onChange?.(value)}
+          sx={{
+            '& .MuiSwitch-switchBase.Mui-checked': { color: accent },
+            '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: accent },
+          }}
+          slotProps={{
+            input: {
+              'aria-labelledby': `${id}-title`,
+              'aria-describedby': subtitle === undefined ? undefined : `${id}-subtitle`,
+            },
+          }}
+        />
+      </Box>
     </ListItem>
   );
 }

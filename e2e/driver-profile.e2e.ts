@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+import { expect, expectAccessible, screenshot, settled, test } from './support/fixtures';
+import { NABIL_PHONE, driverBar, signInAsDriver } from './support/driver';
+
+/** The profile is the bar's third tab, whatever the language calls it. */
+async function openProfile(page: Page, phone?: string) {
+  await signInAsDriver(page, phone);
+  await driverBar(page).getByRole('button').nth(2).click();
+  await expect(page.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
+}
+
+test.describe('driver profile', () => {
+  test.use({ preferences: { locale: 'en_US', initial_setup_completed: 'true' } });
+
+  test('edits the name, which the profile then shows, and keeps it when the tab opens again', async ({
+    page,
+  }) => {
+    await openProfile(page);
+    await expect(page.getByRole('heading', { name: 'Sofiane Djebbar' })).toBeVisible();
+    await settled(page);
+    await screenshot(page, 'driver-profile-en');
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    await page.getByLabel('Phone Number').fill('0561234567');
+    await page.getByRole('button', { name: 'Save Profile' }).click();
+    await expect(page.getByText('Please enter a valid Algerian phone number')).toBeVisible();
+    await page.getByLabel('Phone Number').fill('+213561234567');
+    await page.getByLabel('Full Name').fill('Sofiane Benali');
+    await settled(page);
+    await screenshot(page, 'driver-profile-edit-en');
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Save Profile' }).click();
+    await expect(page.getByText('Profile updated successfully')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Sofiane Benali' })).toBeVisible();
+
+    await driverBar(page).getByRole('button').nth(0).click();
+    await driverBar(page).getByRole('button').nth(2).click();
+    await expect(page.getByRole('heading', { name: 'Sofiane Benali' })).toBeVisible();
+  });
+
+  test('shows "N/A" and "0.00 DZD" for a driver without trips', async ({ page }) => {
+    await openProfile(page, NABIL_PHONE);
+    await page.getByRole('tab', { name: 'Stats' }).click();
+    await expect(page.getByText('Completion Rate').locator('..')).toContainText('N/A');
+    await expect(page.getByText('Average per Trip').locator('..')).toContainText('0.00 DZD');
+    await settled(page);
+    await screenshot(page, 'driver-profile-stats-en');
+    await expectAccessible(page);
+  });
+
+  test('logs out from the settings to the role selection with nothing above it', async ({ page }) => {
+    await openProfile(page);
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await settled(page);
+    await screenshot(page, 'driver-profile-settings-en');
+    await expectAccessible(page);
+    await page.getByRole('main').getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('dialog', { name: 'Logout' }).getByRole('button', { name: 'Logout' }).click();
+    await expect(page.getByRole('heading', { name: 'Welcome to Travora' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Welcome to Travora' })).toHaveCount(1);
+    await expect(driverBar(page)).toHaveCount(0);
+  });
+});
+
+test.describe('driver profile in Arabic', () => {
+  test.use({ preferences: { locale: 'ar_DZ', initial_setup_completed: 'true' } });
+
+  test('reads right to left on each tab', async ({ page }) => {
+    await openProfile(page);
+    await expect(page.getByRole('heading', { name: 'ملف السائق' })).toBeVisible();
+    await settled(page);
+    await screenshot(page, 'driver-profile-ar');
+    await expectAccessible(page);
+    await page.getByRole('tab', { name: 'الإحصاءات' }).click();
+    await settled(page);
+    await screenshot(page, 'driver-profile-stats-ar');
+    await expectAccessible(page);
+    await page.getByRole('tab', { name: 'الإعدادات' }).click();
+    await settled(page);
+    await screenshot(page, 'driver-profile-settings-ar');
+    await expectAccessible(page);
+  });
+});
