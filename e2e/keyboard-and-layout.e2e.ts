@@ -189,6 +189,27 @@ for (const [language, locale] of [
         await signInAsDriver(page, NABIL_PHONE);
         await expectFits(page, 'driver home without trips');
       });
+
+      test("Sofiane's schedule and the three tabs of his profile fit", async ({ page }) => {
+        await signInAsDriver(page);
+        await driverBar(page).getByRole('button').nth(1).click();
+        await expectFits(page, 'driver schedule');
+        await screenshot(page, `narrow-driver-schedule-${locale}`);
+        await driverBar(page).getByRole('button').nth(2).click();
+        await expectFits(page, 'driver profile');
+        await screenshot(page, `narrow-driver-profile-${locale}`);
+        for (const [index, name] of [
+          [1, 'stats'],
+          [2, 'settings'],
+        ] as const) {
+          await page.getByRole('tab').nth(index).click();
+          await expectFits(page, `driver profile ${name}`);
+          await screenshot(page, `narrow-driver-profile-${name}-${locale}`);
+        }
+        await page.getByRole('tab').nth(0).click();
+        await page.getByRole('banner').getByRole('button').first().click();
+        await expectFits(page, 'driver profile edit form');
+      });
     });
   });
 }

@@ -101,6 +101,16 @@ function build(): Theme {
         defaultProps: { showLabels: true },
         styleOverrides: { root: { backgroundColor: Colors.white, boxShadow: '0 -2px 8px rgba(0,0,0,0.15)' } },
       },
+      // The hidden input spans three thumbs, past the switch's own box: clipped there anyway,
+      // it is kept to the box (the thumb moves by 20 of the box's 58 pixels).
+      MuiSwitch: {
+        styleOverrides: {
+          switchBase: {
+            '& .MuiSwitch-input': { left: 0, width: '153%' },
+            '&.Mui-checked .MuiSwitch-input': { left: '-53%' },
+          },
+        },
+      },
       MuiBottomNavigationAction: {
         styleOverrides: {
           root: { color: Colors.muted, '&.Mui-selected': { color: Colors.primary } },

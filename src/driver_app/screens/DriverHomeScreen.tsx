@@ -69,15 +69,6 @@ const EMPTY_FILL = '#F5F5F5';
 const EMPTY_TEXT = readableOn(Colors.muted, EMPTY_FILL);
 const OFFLINE_RED = readableOn(Colors.red, composite(Colors.secondary, TINT, Colors.surface));
 
-/**
- * The switch's hidden input spans three thumbs, past the switch's own box: clipped there
- * anyway, it is kept to the box (the thumb moves by 20 of the box's 58 pixels).
- */
-const switchWithinItsBox = {
-  '& .MuiSwitch-switchBase .MuiSwitch-input': { left: 0, width: '153%' },
-  '& .MuiSwitch-switchBase.Mui-checked .MuiSwitch-input': { left: '-53%' },
-} as const;
-
 /** Whether the header's switch starts on: a driver at work or on a trip is online. */
 export function startsOnline(status: DriverStatus): boolean {
   return status === DriverStatus.online || status === DriverStatus.onTrip;
@@ -283,7 +274,6 @@ function DriverHomeTab({
               onChange={(_event, checked) => onOnlineChange(checked)}
               color="secondary"
               slotProps={{ input: { 'aria-label': tr('driverHome.onlineSwitch') } }}
-              sx={switchWithinItsBox}
             />
           </Box>
           {_buildVehicleBox(vehicle)}

@@ -277,7 +277,11 @@ function ScheduleTripCard({
           <Typography
             variant="body2"
             component="span"
+            // An address keeps its own direction, so a Latin one is cut at its end in Arabic too,
+            // while it stays aligned with the layout.
+            dir="auto"
             sx={{
+              '[dir="rtl"] &': { textAlign: 'end' },
               display: 'block',
               color: MUTED_TEXT,
               whiteSpace: 'nowrap',
@@ -298,7 +302,7 @@ function ScheduleTripCard({
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: MINT_TEXT }}>
             <AccessTimeIcon sx={{ fontSize: 18 }} />
-            <Typography component="span" lang="en" sx={{ fontWeight: 700, color: 'inherit' }}>
+            <Typography component="bdi" lang="en" sx={{ fontWeight: 700, color: 'inherit' }}>
               {AppUtils.formatTime(trip.scheduledDepartureTime)}
             </Typography>
           </Box>
@@ -333,7 +337,7 @@ function ScheduleTripCard({
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
             <TimelapseIcon sx={{ fontSize: 18 }} />
-            <Typography variant="body2" component="span" lang="en" sx={{ color: 'inherit' }}>
+            <Typography variant="body2" component="bdi" lang="en" sx={{ color: 'inherit' }}>
               {AppUtils.getTimeDifferenceString(trip.scheduledDepartureTime, trip.estimatedArrivalTime)}
             </Typography>
           </Box>
