@@ -49,8 +49,21 @@ test.describe('driver profile', () => {
     await expectAccessible(page);
   });
 
-  test('logs out from the settings to the role selection with nothing above it', async ({ page }) => {
-    await openProfile(page);
+  test('logs out from the settings to the role selection with nothing above it, its admin card still shown', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    // A long press on the heading shows the admin card.
+    await page.getByRole('heading', { name: 'Welcome to Travora' }).hover();
+    await page.mouse.down();
+    await expect(page.getByRole('button', { name: /Admin/ })).toBeVisible();
+    await page.mouse.up();
+    await page.getByRole('button', { name: /Driver/ }).click();
+    await page.locator('form input[type="tel"]').fill('+213561234567');
+    await page.locator('form input[autocomplete="current-password"]').fill('any password');
+    await page.locator('form button[type="submit"]').click();
+    await driverBar(page).getByRole('button').nth(2).click();
+
     await page.getByRole('tab', { name: 'Settings' }).click();
     await settled(page);
     await screenshot(page, 'driver-profile-settings-en');
@@ -60,6 +73,7 @@ test.describe('driver profile', () => {
     await expect(page.getByRole('heading', { name: 'Welcome to Travora' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Welcome to Travora' })).toHaveCount(1);
     await expect(driverBar(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /Admin/ })).toBeVisible();
   });
 });
 
