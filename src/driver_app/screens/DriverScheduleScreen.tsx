@@ -137,7 +137,6 @@ export function DriverScheduleScreen() {
           color: look.text,
           fontWeight: look.weight,
           fontSize: 14,
-          '&.Mui-focusVisible': { outline: `2px solid ${Colors.primary}`, outlineOffset: 1 },
         }}
       >
         {dayNumber}
