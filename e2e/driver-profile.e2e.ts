@@ -12,9 +12,7 @@ async function openProfile(page: Page, phone?: string) {
 test.describe('driver profile', () => {
   test.use({ preferences: { locale: 'en_US', initial_setup_completed: 'true' } });
 
-  test('edits the name, which the profile then shows, and keeps it when the tab opens again', async ({
-    page,
-  }) => {
+  test('edits the name, which the profile then shows, also when its tab opens again', async ({ page }) => {
     await openProfile(page);
     await expect(page.getByRole('heading', { name: 'Sofiane Djebbar' })).toBeVisible();
     await settled(page);
@@ -26,17 +24,18 @@ test.describe('driver profile', () => {
     await page.getByRole('button', { name: 'Save Profile' }).click();
     await expect(page.getByText('Please enter a valid Algerian phone number')).toBeVisible();
     await page.getByLabel('Phone Number').fill('+213561234567');
-    await page.getByLabel('Full Name').fill('Sofiane Benali');
+    await page.getByLabel('Full Name').fill('Yacine Djebbar');
     await settled(page);
     await screenshot(page, 'driver-profile-edit-en');
     await expectAccessible(page);
     await page.getByRole('button', { name: 'Save Profile' }).click();
     await expect(page.getByText('Profile updated successfully')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Sofiane Benali' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Yacine Djebbar' })).toBeVisible();
 
+    // The tab, created afresh, reads the driver as stored.
     await driverBar(page).getByRole('button').nth(0).click();
     await driverBar(page).getByRole('button').nth(2).click();
-    await expect(page.getByRole('heading', { name: 'Sofiane Benali' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Yacine Djebbar' })).toBeVisible();
   });
 
   test('shows "N/A" and "0.00 DZD" for a driver without trips', async ({ page }) => {

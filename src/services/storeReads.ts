@@ -68,37 +68,16 @@ export interface DriverHomeRead {
 /** Undefined while no driver is signed in (the console can delete the one who was). */
 export function readDriverHome(): DriverHomeRead | undefined {
   const data = store();
-  const driver = data.currentDriver;
-  if (!driver) return undefined;
-  const records = readStore();
-  return {
-    driver,
-    vehicle:
-      driver.vehicleId === undefined ? undefined : records.vehicles.find((v) => v.id === driver.vehicleId),
-    trips: buildTripViews(data.getDriverTrips(), records),
-    allTrips: records.trips,
-  };
-}
-
-/** The signed-in driver as the store holds them now, edits since the sign-in included, with their vehicle. */
-export interface DriverProfileRead {
-  readonly driver: Driver;
-  /** Undefined when the driver has none or it is gone. */
-  readonly vehicle: Vehicle | undefined;
-  /** Every trip of the store, for the figures the driver's trips are picked from. */
-  readonly allTrips: readonly Trip[];
-}
-
-export function readDriverProfile(): DriverProfileRead | undefined {
-  const signedIn = store().currentDriver;
+  const signedIn = data.currentDriver;
   if (!signedIn) return undefined;
   const records = readStore();
-  // The store keeps the record signed in with; the list holds the driver as last saved.
+  // The store keeps the record signed in with; its list holds the driver as last saved.
   const driver = records.drivers.find((d) => d.id === signedIn.id) ?? signedIn;
   return {
     driver,
     vehicle:
       driver.vehicleId === undefined ? undefined : records.vehicles.find((v) => v.id === driver.vehicleId),
+    trips: buildTripViews(data.getDriverTrips(), records),
     allTrips: records.trips,
   };
 }

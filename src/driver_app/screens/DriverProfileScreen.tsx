@@ -43,7 +43,7 @@ import type { Driver, Vehicle, VehicleType } from '../../models';
 import { FadeIn } from '../../platform/motion';
 import { showSnackBar } from '../../platform/snackbar';
 import { updateDriverContact } from '../../services/driverCommands';
-import { readDriverProfile, type DriverProfileRead } from '../../services/storeReads';
+import { readDriverHome, type DriverHomeRead } from '../../services/storeReads';
 import { CurrentLanguageName } from '../../shared/widgets/CurrentLanguageName';
 import { EmptyState } from '../../shared/widgets/EmptyState';
 import { LabelledTextField } from '../../shared/widgets/LabelledTextField';
@@ -81,12 +81,12 @@ const vehicleStatusNames = {
   outOfService: { nameKey: 'driverProfile.statusOutOfService' },
 } as const;
 
-interface ProfileData extends DriverProfileRead {
+interface ProfileData extends DriverHomeRead {
   readonly figures: DriverProfileFigures;
 }
 
 function _loadProfile(): ProfileData | undefined {
-  const read = readDriverProfile();
+  const read = readDriverHome();
   return read && { ...read, figures: driverProfileFigures(read.driver.id, read.allTrips) };
 }
 
