@@ -2,17 +2,11 @@ import { createElement, useRef, useState, type ComponentType } from 'react';
 import { useTr } from './core/localization';
 import { useIsShown, useNavigator } from './platform/navigation';
 import { showSnackBar } from './platform/snackbar';
-import { PlaceholderScreen } from './shared/screens/PlaceholderScreen';
 
 export type AppRole = 'passenger' | 'driver' | 'admin';
 
 /** Loads an app's first screen; each app is its own chunk, fetched on the first call. */
 export type AppScreenLoader = () => Promise<ComponentType>;
-
-const placeholder = (title: string): ComponentType =>
-  function AppPlaceholder() {
-    return createElement(PlaceholderScreen, { title });
-  };
 
 /**
  * The one door from the role selection into the apps. Shared code opens an app by its role
@@ -21,7 +15,7 @@ const placeholder = (title: string): ComponentType =>
 export const appRegistry: Readonly<Record<AppRole, AppScreenLoader>> = {
   passenger: () => import('./user_app/screens/UserLoginScreen').then((m) => m.UserLoginScreen),
   driver: () => import('./driver_app/screens/DriverLoginScreen').then((m) => m.DriverLoginScreen),
-  admin: () => Promise.resolve(placeholder('Admin dashboard')),
+  admin: () => import('./admin_mock_ui/screens/AdminDashboardScreen').then((m) => m.AdminDashboardScreen),
 };
 
 const loading = new Map<AppRole, Promise<ComponentType>>();

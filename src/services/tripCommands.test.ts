@@ -5,9 +5,12 @@ import {
   bookTrip,
   cancelTrip,
   completeTrip,
+  deleteTrip,
   estimateTripPrice,
   PENDING_VEHICLE_ID,
+  saveTrip,
   startTrip,
+  type TripDraft,
 } from './tripCommands';
 
 function stop(id: string, latitude: number, longitude: number): Location {
@@ -105,6 +108,20 @@ describe('trip commands over the store', () => {
 
 describe('starting and completing a trip', () => {
   const now = new Date(2025, 2, 6, 9, 30);
+describe('saveTrip and deleteTrip', () => {
+  const HOUR_MS = 60 * 60 * 1000;
+  const draft = (changes: Partial<TripDraft> = {}): TripDraft => ({
+    startLocationId: 'loc1',
+    endLocationId: 'loc2',
+    scheduledDepartureTime: new Date(2026, 0, 1, 8, 0),
+    estimatedArrivalTime: new Date(2026, 0, 1, 10, 0),
+    vehicleId: 'veh1',
+    driverId: 'drv1',
+    passengerIds: ['usr2', 'usr1'],
+    status: TripStatus.scheduled,
+    fare: 850,
+    ...changes,
+  });
 
   beforeEach(async () => {
     await seededStore();
@@ -164,5 +181,53 @@ describe('starting and completing a trip', () => {
       reason: 'alreadyStarted',
     });
     expect(MockDataService.instance.trips[0].actualDepartureTime).toEqual(now);
+  it('creates a trip with a fresh UUID at the end of the list, without actual times', () => {
+    const result = saveTrip(draft());
+    expect(result.kind).toBe('created');
+    const stored = MockDataService.instance.trips.at(-1)!;
+    expect(result.kind === 'created' && result.trip).toBe(stored);
+    expect(stored.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(stored).toMatchObject({
+      ...draft(),
+      actualDepartureTime: undefined,
+      actualArrivalTime: undefined,
+    });
+  });
+
+  it('replaces the edited trip in place, keeping its id and the actual times stored now', () => {
+    const data = MockDataService.instance;
+    const before = data.trips.map((t) => t.id);
+    // The driver app may have started the trip while the editor was open.
+    const started = new Date(Date.now() - HOUR_MS);
+    data.updateTrip(data.trips[3].copyWith({ actualDepartureTime: started }));
+    const result = saveTrip(draft({ driverId: undefined, status: TripStatus.inProgress }), 'trip4');
+    expect(result.kind).toBe('updated');
+    expect(data.trips.map((t) => t.id)).toEqual(before);
+    expect(data.trips[3]).toMatchObject({
+      id: 'trip4',
+      driverId: undefined,
+      status: TripStatus.inProgress,
+      actualDepartureTime: started,
+      fare: 850,
+    });
+  });
+
+  it('stores nothing when the edited trip is gone', () => {
+    deleteTrip('trip2');
+    const before = MockDataService.instance.trips;
+    expect(saveTrip(draft(), 'trip2')).toEqual({ kind: 'missing' });
+    expect(MockDataService.instance.trips).toEqual(before);
+  });
+
+  it('deletes only the named trip', () => {
+    deleteTrip('trip3');
+    expect(MockDataService.instance.trips.map((t) => t.id)).toEqual([
+      'trip1',
+      'trip2',
+      'trip4',
+      'trip5',
+      'trip6',
+      'trip7',
+    ]);
   });
 });

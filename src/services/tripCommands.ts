@@ -147,4 +147,49 @@ export function startTrip(tripId: string, now: Date = new Date()): TripProgressR
 /** A trip under way arrives now. */
 export function completeTrip(tripId: string, now: Date = new Date()): TripProgressResult {
   return progressTrip(tripId, [TripStatus.inProgress], TripStatus.completed, 'actualArrivalTime', now);
+/** What the console's trip editor stores: every field it edits. */
+export interface TripDraft {
+  readonly startLocationId: string;
+  readonly endLocationId: string;
+  readonly scheduledDepartureTime: Date;
+  readonly estimatedArrivalTime: Date;
+  readonly vehicleId: string;
+  /** Undefined: no driver. */
+  readonly driverId: string | undefined;
+  readonly passengerIds: readonly string[];
+  readonly status: TripStatus;
+  readonly fare: number;
+}
+
+export type SaveTripResult =
+  | { readonly kind: 'created' | 'updated'; readonly trip: Trip }
+  /** The edited trip was deleted meanwhile: nothing was stored. */
+  | { readonly kind: 'missing' };
+
+/**
+ * Stores the draft as a new trip (a fresh UUID, no actual times) or in place of the trip
+ * with `editedId`. An edit keeps the stored trip's actual times, which the driver app may
+ * have set while the editor was open, and clears the route and cancellation reason.
+ */
+export function saveTrip(draft: TripDraft, editedId?: string): SaveTripResult {
+  const data = MockDataService.instance;
+  if (editedId === undefined) {
+    const trip = new Trip({ ...draft });
+    data.addTrip(trip);
+    return { kind: 'created', trip };
+  }
+  const stored = data.trips.find((t) => t.id === editedId);
+  if (!stored) return { kind: 'missing' };
+  const trip = new Trip({
+    ...draft,
+    id: editedId,
+    actualDepartureTime: stored.actualDepartureTime,
+    actualArrivalTime: stored.actualArrivalTime,
+  });
+  data.updateTrip(trip);
+  return { kind: 'updated', trip };
+}
+
+export function deleteTrip(tripId: string): void {
+  MockDataService.instance.deleteTrip(tripId);
 }

@@ -8,30 +8,7 @@ import { AppLocalizations, supportedLanguageCodes, type SupportedLanguageCode } 
  */
 
 /** Keys that the Parts give to screens not built yet; each leaves this list when its screen uses it. */
-const keysOfScreensToCome = [
-  'admin.dashboard',
-  'admin.trips_management',
-  'admin.user_management',
-  'admin.analytics',
-  'admin.dashboard_overview',
-  'admin.stats.active_trips',
-  'admin.stats.scheduled_trips',
-  'admin.stats.active_drivers',
-  'admin.stats.available_vehicles',
-  'admin.recent_trips',
-  'admin.quick_actions',
-  'admin.add_trip',
-  'admin.add_driver',
-  'admin.add_vehicle',
-  'admin.admin_panel',
-  'admin.map_dashboard',
-  'admin.vehicle_management',
-  'admin.driver_management',
-  'admin.location_management',
-  'admin.settings',
-  'admin.help_support',
-  'admin.logout',
-];
+const keysOfScreensToCome: string[] = [];
 
 const sources = import.meta.glob<string>(
   ['/src/**/*.{ts,tsx}', '!/src/**/*.test.{ts,tsx}', '!/src/test/**'],

@@ -46,8 +46,12 @@ export interface TripStatusStyle {
   readonly consoleColor: string;
   /** "In Progress": chips and banners. */
   readonly label: string;
+  /** The label's translation key, for screens that speak the interface's language. */
+  readonly labelKey: string;
   /** "INPROGRESS": map cards, the console's filters and drop-downs. */
   readonly code: string;
+  /** The code's translation key. */
+  readonly codeKey: string;
   /** Under the label in the passenger's trip details. */
   readonly description: string;
   /** The passenger's details banner. */
@@ -83,6 +87,8 @@ function tripStyle(
 export const tripStatusStyles: Readonly<Record<TripStatus, TripStatusStyle>> = {
   scheduled: tripStyle('scheduled', Colors.blue, {
     label: 'Scheduled',
+    labelKey: 'tripStatus.scheduled',
+    codeKey: 'tripStatusCode.scheduled',
     description: 'Your trip is scheduled',
     icon: AccessTimeIcon,
     consoleIcon: AccessTimeIcon,
@@ -91,6 +97,8 @@ export const tripStatusStyles: Readonly<Record<TripStatus, TripStatusStyle>> = {
   }),
   pending: tripStyle('pending', Colors.orange, {
     label: 'Pending',
+    labelKey: 'tripStatus.pending',
+    codeKey: 'tripStatusCode.pending',
     description: 'Waiting for driver assignment',
     icon: HourglassEmptyIcon,
     consoleIcon: HourglassEmptyIcon,
@@ -99,6 +107,8 @@ export const tripStatusStyles: Readonly<Record<TripStatus, TripStatusStyle>> = {
   }),
   inProgress: tripStyle('inProgress', Colors.green, {
     label: 'In Progress',
+    labelKey: 'tripStatus.inProgress',
+    codeKey: 'tripStatusCode.inProgress',
     description: 'Your trip is in progress',
     icon: DirectionsCarIcon,
     consoleIcon: DirectionsBusIcon,
@@ -108,6 +118,8 @@ export const tripStatusStyles: Readonly<Record<TripStatus, TripStatusStyle>> = {
   completed: tripStyle('completed', Colors.purple, {
     consoleColor: Colors.teal,
     label: 'Completed',
+    labelKey: 'tripStatus.completed',
+    codeKey: 'tripStatusCode.completed',
     description: 'Your trip has been completed',
     icon: CheckCircleIcon,
     consoleIcon: CheckCircleIcon,
@@ -116,6 +128,8 @@ export const tripStatusStyles: Readonly<Record<TripStatus, TripStatusStyle>> = {
   }),
   cancelled: tripStyle('cancelled', Colors.red, {
     label: 'Cancelled',
+    labelKey: 'tripStatus.cancelled',
+    codeKey: 'tripStatusCode.cancelled',
     description: 'This trip was cancelled',
     icon: CancelIcon,
     consoleIcon: CancelIcon,

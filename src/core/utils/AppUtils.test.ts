@@ -40,6 +40,11 @@ describe('AppUtils date formats', () => {
     expect(AppUtils.formatDateTime(afternoon)).toBe('Jan 05, 2025 - 03:05 PM');
   });
 
+  it('writes trip times with the unpadded day and a 24-hour clock', () => {
+    expect(AppUtils.formatTripDateTime(afternoon)).toBe('Jan 5, 2025 • 15:05');
+    expect(AppUtils.formatTripDateTime(midnight)).toBe('Dec 31, 2025 • 00:00');
+  });
+
   it('stays English when another default locale has been set for the date library', () => {
     setDefaultOptions({ locale: fr });
     try {

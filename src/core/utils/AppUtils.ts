@@ -50,6 +50,11 @@ export class AppUtils {
     return `${amount.toFixed(2)} DZD`;
   }
 
+  /** "Jan 5, 2025 • 15:05", as the console writes trip times. */
+  static formatTripDateTime(time: Date): string {
+    return formatEnglish(time, 'MMM d, yyyy • HH:mm');
+  }
+
   /** Day/month/year without padding: "3/3/2025". */
   static formatShortDate(time: Date): string {
     return `${time.getDate()}/${time.getMonth() + 1}/${time.getFullYear()}`;

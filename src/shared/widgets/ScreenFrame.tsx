@@ -8,6 +8,8 @@ export interface ScreenFrameProps {
   readonly title?: string;
   /** Shows a back button in the bar. */
   readonly onBack?: () => void;
+  /** A control in the bar's leading edge in place of the back button. */
+  readonly leading?: ReactNode;
   /** The bar's background, when not the primary colour. */
   readonly barColor?: string;
   /** Icon buttons at the bar's trailing edge. */
@@ -35,6 +37,7 @@ const safeAreaPadding = (side: 'top' | 'bottom' | 'left' | 'right') =>
 export function ScreenFrame({
   title,
   onBack,
+  leading,
   barColor,
   actions,
   barContent,
@@ -61,7 +64,7 @@ export function ScreenFrame({
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       {title !== undefined && (
-        <TopBar title={title} onBack={onBack} color={barColor} actions={actions}>
+        <TopBar title={title} onBack={onBack} leading={leading} color={barColor} actions={actions}>
           {barContent}
         </TopBar>
       )}

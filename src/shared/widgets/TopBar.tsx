@@ -17,6 +17,8 @@ export interface TopBarProps {
   readonly title: string;
   /** Shows a back button at the leading edge. */
   readonly onBack?: () => void;
+  /** A control at the leading edge in place of the back button (a menu button). */
+  readonly leading?: ReactNode;
   /** The bar's background, when not the primary colour. */
   readonly color?: string;
   /** Icon buttons at the trailing edge. */
@@ -26,12 +28,16 @@ export interface TopBarProps {
 }
 
 /** The top bar of every screen: primary, white, the title centred as the screen's heading. */
-export function TopBar({ title, onBack, color, actions, children }: TopBarProps) {
+export function TopBar({ title, onBack, leading, color, actions, children }: TopBarProps) {
   const foreground = color ? foregroundOn(color) : Colors.white;
   return (
     <AppBar sx={color ? { backgroundColor: color, color: foreground } : undefined}>
       <Toolbar sx={{ position: 'relative', '& .MuiTypography-root': { color: foreground } }}>
-        {onBack ? (
+        {leading ? (
+          <Box sx={{ position: 'absolute', insetInlineStart: 8, display: 'flex', color: foreground }}>
+            {leading}
+          </Box>
+        ) : onBack ? (
           <IconButton
             aria-label="Back"
             color="inherit"

@@ -1,0 +1,147 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import AddIcon from '@mui/icons-material/Add';
+import ClearIcon from '@mui/icons-material/Clear';
+import FilterListIcon from '@mui/icons-material/FilterList';
+import SearchIcon from '@mui/icons-material/Search';
+import { Colors } from '../../core/theme/colors';
+import { ScreenFrame } from '../../shared/widgets/ScreenFrame';
+import { consoleTeal } from './consoleColors';
+
+export interface ConsoleListFrameProps {
+  readonly title: string;
+  /** A pushed list has a back button; a dashboard tab's body has none. */
+  readonly onBack?: () => void;
+  /** The bar's colour; the console's teal by default. */
+  readonly barColor?: string;
+  /** The filter action's accessible name and what it opens. */
+  readonly filterLabel: string;
+  readonly onFilter: () => void;
+  readonly searchHint: string;
+  readonly searchText: string;
+  readonly onSearchChange: (text: string) => void;
+  /** With a name, a clear button stands in the field while it holds text. */
+  readonly clearSearchLabel?: string;
+  /** Leads the chip row ("Status: "). */
+  readonly chipsLabel?: string;
+  /** The filter chips, in one row that scrolls sideways. */
+  readonly chips: ReactNode;
+  /** Shown instead of the list while there is nothing to list. */
+  readonly emptyState?: ReactNode;
+  /** The add button's accessible name and what it opens. */
+  readonly addLabel: string;
+  readonly onAdd: () => void;
+  /** The cards, each in its own `<li>`: the list is a `<ul>`. */
+  readonly children?: ReactNode;
+}
+
+/**
+ * The frame every console list shares: a bar with a filter action, a search field, a row of
+ * filter chips, the cards or an empty state, and a floating add button. The screens bring
+ * the cards, the chips and the rules.
+ */
+export function ConsoleListFrame({
+  title,
+  onBack,
+  barColor = consoleTeal,
+  filterLabel,
+  onFilter,
+  searchHint,
+  searchText,
+  onSearchChange,
+  clearSearchLabel,
+  chipsLabel,
+  chips,
+  emptyState,
+  addLabel,
+  onAdd,
+  children,
+}: ConsoleListFrameProps) {
+  return (
+    <ScreenFrame
+      title={title}
+      onBack={onBack}
+      barColor={barColor}
+      actions={
+        <IconButton color="inherit" aria-label={filterLabel} onClick={onFilter}>
+          <FilterListIcon />
+        </IconButton>
+      }
+      body="fill"
+    >
+      <Box sx={{ px: 2, pt: 2 }}>
+        <TextField
+          value={searchText}
+          placeholder={searchHint}
+          onChange={(e) => onSearchChange(e.target.value)}
+          slotProps={{
+            htmlInput: { 'aria-label': searchHint, dir: 'auto', enterKeyHint: 'search' },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <SearchIcon sx={{ color: Colors.muted }} />
+                </InputAdornment>
+              ),
+              endAdornment:
+                clearSearchLabel && searchText !== '' ? (
+                  <InputAdornment position="end">
+                    <IconButton aria-label={clearSearchLabel} edge="end" onClick={() => onSearchChange('')}>
+                      <ClearIcon />
+                    </IconButton>
+                  </InputAdornment>
+                ) : undefined,
+            },
+          }}
+        />
+      </Box>
+      <Box
+        role="group"
+        aria-label={chipsLabel}
+        sx={{
+          minHeight: 50,
+          flexShrink: 0,
+          px: 2,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          overflowX: 'auto',
+          scrollbarWidth: 'thin',
+        }}
+      >
+        {chipsLabel && (
+          <Typography variant="body2" component="span" sx={{ flexShrink: 0, fontWeight: 500 }}>
+            {chipsLabel}
+          </Typography>
+        )}
+        {chips}
+      </Box>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {emptyState ?? (
+          // Room at the end, so the add button never hides the last card's actions.
+          <Box component="ul" sx={{ flex: 1, overflowY: 'auto', listStyle: 'none', m: 0, p: 2, pb: 11 }}>
+            {children}
+          </Box>
+        )}
+        <Fab
+          aria-label={addLabel}
+          onClick={onAdd}
+          sx={{
+            position: 'absolute',
+            insetInlineEnd: 16,
+            bottom: 16,
+            backgroundColor: consoleTeal,
+            color: Colors.white,
+            '&:hover': { backgroundColor: Colors.primary },
+          }}
+        >
+          <AddIcon />
+        </Fab>
+      </Box>
+    </ScreenFrame>
+  );
+}
