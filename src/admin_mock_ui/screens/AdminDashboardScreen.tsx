@@ -402,6 +402,8 @@ export function AdminDashboardScreen() {
                   minWidth: 0,
                   px: 0.5,
                   '& .MuiBottomNavigationAction-label': { lineHeight: 1.2, textAlign: 'center' },
+                  // Four long labels share a 320-pixel bar.
+                  '@media (max-width: 359px)': { '& .MuiBottomNavigationAction-label': { fontSize: 10.5 } },
                 }}
               />
             );
