@@ -1,0 +1,93 @@
+import { screen, waitForElementToBeRemoved, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useNavigator } from '../../platform/navigation';
+import { MockDataService } from '../../services/MockDataService';
+import { renderScreen } from '../../test/renderScreen';
+import { seededStore } from '../../test/seededStore';
+import { AdminDashboardScreen } from './AdminDashboardScreen';
+
+function RoleSelection() {
+  const navigator = useNavigator();
+  return (
+    <>
+      <h1>Role selection</h1>
+      <button onClick={() => void navigator.push(<AdminDashboardScreen />)}>Open console</button>
+    </>
+  );
+}
+
+async function openDashboard() {
+  const ue = userEvent.setup();
+  renderScreen(<RoleSelection />);
+  await ue.click(await screen.findByRole('button', { name: 'Open console' }));
+  await screen.findByRole('heading', { name: 'Dashboard Overview' });
+  return ue;
+}
+
+const statValue = (label: string) => screen.getByText(label).previousElementSibling?.textContent;
+const sections = () => screen.getByRole('navigation', { name: 'Console sections' });
+const openDrawerItem = async (ue: ReturnType<typeof userEvent.setup>, name: string) => {
+  await ue.click(screen.getByRole('button', { name: 'Open menu' }));
+  const drawer = screen.getByRole('navigation', { name: 'Admin Panel' });
+  await ue.click(within(drawer).getByRole('button', { name }));
+  // The drawer hides the rest of the screen until it has slid away.
+  if (name !== 'Logout') await waitForElementToBeRemoved(drawer);
+};
+
+beforeEach(async () => {
+  await seededStore();
+});
+
+describe('the admin dashboard', () => {
+  it('counts the seeded trips, drivers and vehicles, and lists the first five trips', async () => {
+    await openDashboard();
+    expect(statValue('Active Trips')).toBe('0');
+    expect(statValue('Scheduled Trips')).toBe('5');
+    expect(statValue('Active Drivers')).toBe('3/6');
+    expect(statValue('Available Vehicles')).toBe('5/6');
+    const rows = within(
+      screen.getByRole('heading', { name: 'Recent Trips' }).nextElementSibling as HTMLElement,
+    ).getAllByRole('listitem');
+    expect(rows).toHaveLength(5);
+    expect(rows[3]).toHaveTextContent('Arrêt Q12 to Arrêt Q33');
+    expect(rows[3]).toHaveTextContent('Status: COMPLETED • 1 passengers');
+    expect(rows[3]).toHaveTextContent('$180.00');
+  });
+
+  it('counts afresh when the overview is selected again', async () => {
+    const ue = await openDashboard();
+    await ue.click(within(sections()).getByRole('button', { name: 'Trip Management' }));
+    expect(screen.getByRole('heading', { level: 1, name: 'Trip Management' })).toBeInTheDocument();
+    MockDataService.instance.deleteDriver('drv1');
+    await ue.click(within(sections()).getByRole('button', { name: 'Dashboard' }));
+    expect(statValue('Active Drivers')).toBe('2/5');
+  });
+
+  it('switches tabs from the drawer and pushes the screens of later releases as labelled placeholders', async () => {
+    const ue = await openDashboard();
+    await openDrawerItem(ue, 'Analytics');
+    expect(within(sections()).getByRole('button', { name: 'Analytics' })).toHaveClass('Mui-selected');
+    expect(screen.getByText('This screen is coming in a later release.')).toBeInTheDocument();
+
+    await openDrawerItem(ue, 'Vehicle Management');
+    expect(await screen.findByRole('heading', { level: 1, name: 'Vehicle Management' })).toBeInTheDocument();
+    await ue.click(screen.getByRole('button', { name: 'Back' }));
+    await ue.click(within(sections()).getByRole('button', { name: 'Dashboard' }));
+    await ue.click(screen.getByRole('button', { name: 'Add Driver' }));
+    expect(await screen.findByRole('heading', { level: 1, name: 'Add Driver' })).toBeInTheDocument();
+  });
+
+  it('opens the trip list from the add-trip action', async () => {
+    const ue = await openDashboard();
+    await ue.click(screen.getByRole('button', { name: 'Add Trip' }));
+    expect(await screen.findByRole('heading', { level: 1, name: 'Trip Management' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+  });
+
+  it('logs out back to the role selection', async () => {
+    const ue = await openDashboard();
+    await openDrawerItem(ue, 'Logout');
+    expect(await screen.findByRole('heading', { name: 'Role selection' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Dashboard Overview' })).not.toBeInTheDocument();
+  });
+});
