@@ -4,14 +4,28 @@ import { expect } from './fixtures';
 /** Past the first-run flow, on the role selection, in the given language. */
 export const adminPreferences = (locale = 'en_US') => ({ locale, initial_setup_completed: 'true' });
 
-/** From the role selection, through the hidden admin card, to the console's dashboard. */
-export async function openAdminConsole(page: Page, { heading = 'Welcome to Travora', card = 'Admin' } = {}) {
+export const consoleSections = (page: Page) => page.locator('nav:has(.MuiBottomNavigation-root)');
+
+/**
+ * From the role selection, through the hidden admin card, to the console's dashboard. The
+ * heading and the cards are found by place, so the same steps serve every language.
+ */
+export async function openAdminConsole(page: Page) {
   await page.goto('/');
-  const title = page.getByRole('heading', { name: heading });
-  await title.hover();
+  await enterAdminConsole(page);
+}
+
+/** The same from the role selection already shown, keeping the store as it is. */
+export async function enterAdminConsole(page: Page) {
+  const cards = page.getByRole('button');
+  // The passenger and driver cards: the role selection is up.
+  await expect(cards).toHaveCount(2);
+  const heading = page.getByRole('heading').first();
+  await heading.hover();
   await page.mouse.down();
   await page.waitForTimeout(700);
   await page.mouse.up();
-  await page.getByRole('button', { name: card }).click();
-  await expect(page.getByRole('navigation').locator('.MuiBottomNavigation-root')).toBeVisible();
+  await expect(cards).toHaveCount(3);
+  await cards.nth(2).click();
+  await expect(consoleSections(page)).toBeVisible();
 }

@@ -63,21 +63,31 @@ const _tabs: readonly { labelKey: string; icon: typeof SvgIcon }[] = [
 
 type DrawerAction = { tab: Tab } | { page: ConsolePage } | 'help' | 'logout';
 
-/** The drawer's items in order; null stands for a divider. */
-const _drawerItems: readonly ({ labelKey: string; icon: typeof SvgIcon; action: DrawerAction } | null)[] = [
-  { labelKey: 'admin.dashboard', icon: DashboardIcon, action: { tab: 0 } },
-  { labelKey: 'admin.trips_management', icon: DirectionsBusIcon, action: { tab: 1 } },
-  { labelKey: 'admin.user_management', icon: PeopleIcon, action: { tab: 2 } },
-  { labelKey: 'admin.analytics', icon: AnalyticsIcon, action: { tab: 3 } },
-  { labelKey: 'admin.map_dashboard', icon: MapIcon, action: { page: 'mapDashboard' } },
-  null,
-  { labelKey: 'admin.vehicle_management', icon: CommuteIcon, action: { page: 'vehicleManagement' } },
-  { labelKey: 'admin.driver_management', icon: PersonIcon, action: { page: 'driverManagement' } },
-  { labelKey: 'admin.location_management', icon: LocationOnIcon, action: { page: 'locationManagement' } },
-  null,
-  { labelKey: 'admin.settings', icon: SettingsIcon, action: { page: 'settings' } },
-  { labelKey: 'admin.help_support', icon: HelpIcon, action: 'help' },
-  { labelKey: 'admin.logout', icon: LogoutIcon, action: 'logout' },
+interface DrawerItem {
+  readonly labelKey: string;
+  readonly icon: typeof SvgIcon;
+  readonly action: DrawerAction;
+}
+
+/** The drawer's items in order, in groups with a divider between them. */
+const _drawerGroups: readonly (readonly DrawerItem[])[] = [
+  [
+    { labelKey: 'admin.dashboard', icon: DashboardIcon, action: { tab: 0 } },
+    { labelKey: 'admin.trips_management', icon: DirectionsBusIcon, action: { tab: 1 } },
+    { labelKey: 'admin.user_management', icon: PeopleIcon, action: { tab: 2 } },
+    { labelKey: 'admin.analytics', icon: AnalyticsIcon, action: { tab: 3 } },
+    { labelKey: 'admin.map_dashboard', icon: MapIcon, action: { page: 'mapDashboard' } },
+  ],
+  [
+    { labelKey: 'admin.vehicle_management', icon: CommuteIcon, action: { page: 'vehicleManagement' } },
+    { labelKey: 'admin.driver_management', icon: PersonIcon, action: { page: 'driverManagement' } },
+    { labelKey: 'admin.location_management', icon: LocationOnIcon, action: { page: 'locationManagement' } },
+  ],
+  [
+    { labelKey: 'admin.settings', icon: SettingsIcon, action: { page: 'settings' } },
+    { labelKey: 'admin.help_support', icon: HelpIcon, action: 'help' },
+    { labelKey: 'admin.logout', icon: LogoutIcon, action: 'logout' },
+  ],
 ];
 
 const _quickActions: readonly { labelKey: string; icon: typeof SvgIcon; color: string; page: ConsolePage }[] =
@@ -303,12 +313,36 @@ export function AdminDashboardScreen() {
     }
   };
 
+  const _buildDrawerItem = (item: DrawerItem) => {
+    const selected =
+      typeof item.action === 'object' && 'tab' in item.action && item.action.tab === _selectedIndex;
+    const Icon = item.icon;
+    return (
+      <ListItem key={item.labelKey} disablePadding>
+        <ListItemButton
+          selected={selected}
+          aria-current={selected ? 'page' : undefined}
+          onClick={() => _onDrawerItem(item.action)}
+        >
+          <ListItemIcon sx={{ color: selected ? Colors.primary : Colors.muted }}>
+            <Icon />
+          </ListItemIcon>
+          <ListItemText
+            primary={tr(item.labelKey)}
+            slotProps={{ primary: { sx: { color: Colors.primary, fontWeight: selected ? 700 : 400 } } }}
+          />
+        </ListItemButton>
+      </ListItem>
+    );
+  };
+
   const _buildDrawer = () => (
     <Drawer
       open={drawerOpen}
       onClose={() => setDrawerOpen(false)}
       // Inside the app's column, also on a wide window.
       disablePortal
+      slotProps={{ paper: { 'aria-label': tr('admin.admin_panel') } }}
       sx={{
         position: 'absolute',
         '& .MuiBackdrop-root, & .MuiDrawer-paper': { position: 'absolute' },
@@ -322,38 +356,18 @@ export function AdminDashboardScreen() {
         <Typography variant="h6" component="h2" sx={{ fontWeight: 700, color: Colors.white }}>
           {tr('admin.admin_panel')}
         </Typography>
-        <Typography variant="body2" sx={{ color: 'rgba(255, 255, 255, 0.8)' }}>
+        {/* Plain white: any paler and the address no longer reads on the teal. */}
+        <Typography variant="body2" sx={{ color: Colors.white }}>
           <bdi>{ADMIN_EMAIL}</bdi>
         </Typography>
       </Box>
       <Box component="nav" aria-label={tr('admin.admin_panel')}>
-        <List>
-          {_drawerItems.map((item, index) => {
-            if (!item) return <Divider key={`divider-${index}`} component="li" />;
-            const selected =
-              typeof item.action === 'object' && 'tab' in item.action && item.action.tab === _selectedIndex;
-            const Icon = item.icon;
-            return (
-              <ListItem key={item.labelKey} disablePadding>
-                <ListItemButton
-                  selected={selected}
-                  aria-current={selected ? 'page' : undefined}
-                  onClick={() => _onDrawerItem(item.action)}
-                >
-                  <ListItemIcon sx={{ color: selected ? Colors.primary : Colors.muted }}>
-                    <Icon />
-                  </ListItemIcon>
-                  <ListItemText
-                    primary={tr(item.labelKey)}
-                    slotProps={{
-                      primary: { sx: { color: Colors.primary, fontWeight: selected ? 700 : 400 } },
-                    }}
-                  />
-                </ListItemButton>
-              </ListItem>
-            );
-          })}
-        </List>
+        {_drawerGroups.map((group, index) => (
+          <Box key={group[0].labelKey}>
+            {index > 0 && <Divider />}
+            <List>{group.map(_buildDrawerItem)}</List>
+          </Box>
+        ))}
       </Box>
     </Drawer>
   );
