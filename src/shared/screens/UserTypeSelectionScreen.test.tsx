@@ -24,6 +24,20 @@ vi.mock('../../driver_app/screens/DriverLoginScreen', async () => ({
   DriverLoginScreen: await fakeFirstScreen('Driver sign-in'),
 }));
 
+vi.mock('../../admin_mock_ui/screens/AdminDashboardScreen', async () => {
+  const { useNavigator } = await import('../../platform/navigation');
+  function FakeDashboard() {
+    const navigator = useNavigator();
+    return (
+      <>
+        <h1>Admin dashboard</h1>
+        <button onClick={() => navigator.pop()}>Back</button>
+      </>
+    );
+  }
+  return { AdminDashboardScreen: FakeDashboard };
+});
+
 const heading = () => screen.getByRole('heading', { name: 'Welcome to Travora' });
 /** The role cards on show, in the order they are laid out. */
 const roleCards = () =>
