@@ -1,4 +1,4 @@
-import { Trip, TripStatus, type Location, type User } from '../models';
+import { Trip, TripStatus, type Location, type TripInit, type User } from '../models';
 import { timeId } from '../platform/ids';
 import { MockDataService } from './MockDataService';
 
@@ -148,18 +148,18 @@ export function startTrip(tripId: string, now: Date = new Date()): TripProgressR
 export function completeTrip(tripId: string, now: Date = new Date()): TripProgressResult {
   return progressTrip(tripId, [TripStatus.inProgress], TripStatus.completed, 'actualArrivalTime', now);
 /** What the console's trip editor stores: every field it edits. */
-export interface TripDraft {
-  readonly startLocationId: string;
-  readonly endLocationId: string;
-  readonly scheduledDepartureTime: Date;
-  readonly estimatedArrivalTime: Date;
-  readonly vehicleId: string;
-  /** Undefined: no driver. */
-  readonly driverId: string | undefined;
-  readonly passengerIds: readonly string[];
-  readonly status: TripStatus;
-  readonly fare: number;
-}
+export type TripDraft = Pick<
+  TripInit,
+  | 'startLocationId'
+  | 'endLocationId'
+  | 'scheduledDepartureTime'
+  | 'estimatedArrivalTime'
+  | 'vehicleId'
+  | 'driverId'
+  | 'passengerIds'
+  | 'status'
+  | 'fare'
+>;
 
 export type SaveTripResult =
   | { readonly kind: 'created' | 'updated'; readonly trip: Trip }

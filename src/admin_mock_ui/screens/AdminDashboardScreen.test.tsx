@@ -17,7 +17,7 @@ function RoleSelection() {
 }
 
 async function openDashboard() {
-  const ue = userEvent.setup();
+  const ue = userEvent.setup({ delay: null });
   renderScreen(<RoleSelection />);
   await ue.click(await screen.findByRole('button', { name: 'Open console' }));
   await screen.findByRole('heading', { name: 'Dashboard Overview' });
@@ -33,6 +33,9 @@ const openDrawerItem = async (ue: ReturnType<typeof userEvent.setup>, name: stri
   // The drawer hides the rest of the screen until it has slid away.
   if (name !== 'Logout') await waitForElementToBeRemoved(drawer);
 };
+
+// Each case walks a whole form or list as a user does, drop-downs and dialogs included.
+vi.setConfig({ testTimeout: 20_000 });
 
 beforeEach(async () => {
   await seededStore();

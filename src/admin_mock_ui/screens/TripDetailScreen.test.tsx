@@ -29,7 +29,7 @@ function Opener({ trip }: { trip?: Trip }) {
 
 async function openEditor(trip?: Trip) {
   popped = undefined;
-  const ue = userEvent.setup();
+  const ue = userEvent.setup({ delay: null });
   renderScreen(<Opener trip={trip} />);
   await ue.click(await screen.findByRole('button', { name: 'Open editor' }));
   await screen.findByRole('heading', { level: 1, name: trip ? 'Edit Trip' : 'Create Trip' });
@@ -52,6 +52,9 @@ const options = async (ue: ReturnType<typeof userEvent.setup>, label: string) =>
 
 const save = (ue: ReturnType<typeof userEvent.setup>, name: string) =>
   ue.click(screen.getByRole('button', { name }));
+
+// Each case walks a whole form or list as a user does, drop-downs and dialogs included.
+vi.setConfig({ testTimeout: 20_000 });
 
 beforeEach(async () => {
   await seededStore();

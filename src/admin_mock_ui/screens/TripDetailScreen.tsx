@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { addDays, clamp } from 'date-fns';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
@@ -30,7 +30,7 @@ import { LabelledTextField } from '../../shared/widgets/LabelledTextField';
 import { PhoneNumberText } from '../../shared/widgets/PhoneNumberText';
 import { confirmDelete } from '../widgets/confirmDelete';
 import { ConsoleEditorFrame } from '../widgets/ConsoleEditorFrame';
-import { SectionTitle } from '../widgets/SectionTitle';
+import { consoleTealText } from '../widgets/consoleColors';
 import { SelectField } from '../widgets/SelectField';
 import {
   arrivalAfterDepartureChange,
@@ -179,8 +179,22 @@ export function TripDetailScreen({ trip }: { trip?: Trip }) {
     }));
   }
 
+  const _buildSectionTitle = (title: string) => (
+    <Typography variant="subtitle1" component="h3" sx={{ fontWeight: 700, color: consoleTealText, mb: 2 }}>
+      {title}
+    </Typography>
+  );
+
+  const _buildSection = (title: string, fields: ReactNode[]) => (
+    <section>
+      {_buildSectionTitle(title)}
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>{fields}</Box>
+    </section>
+  );
+
   const _buildLocationDropdown = (which: 'start' | 'end') => (
     <SelectField
+      key={which}
       label={which === 'start' ? tr('tripEditor.startLocation') : tr('tripEditor.endLocation')}
       icon={LocationOnIcon}
       value={(which === 'start' ? form.startLocationId : form.endLocationId) ?? ''}
@@ -194,6 +208,7 @@ export function TripDetailScreen({ trip }: { trip?: Trip }) {
     const label = field === 'departure' ? tr('tripEditor.departureTime') : tr('tripEditor.arrivalTime');
     return (
       <ButtonBase
+        key={field}
         aria-labelledby={`${ids}-${field}-label ${ids}-${field}-value`}
         aria-haspopup="dialog"
         onClick={() => void _selectDateTime(field)}
@@ -235,6 +250,7 @@ export function TripDetailScreen({ trip }: { trip?: Trip }) {
 
   const _buildVehicleDropdown = () => (
     <SelectField
+      key="vehicle"
       label={tr('tripEditor.vehicle')}
       icon={DirectionsBusIcon}
       value={form.vehicleId ?? ''}
@@ -257,6 +273,7 @@ export function TripDetailScreen({ trip }: { trip?: Trip }) {
 
   const _buildDriverDropdown = () => (
     <SelectField
+      key="driver"
       label={tr('tripEditor.driver')}
       icon={PersonIcon}
       value={form.driverId ?? ''}
@@ -277,7 +294,7 @@ export function TripDetailScreen({ trip }: { trip?: Trip }) {
   );
 
   const _buildPassengerSelection = () => (
-    <Card elevation={1} sx={{ borderRadius: '12px' }}>
+    <Card key="passengers" elevation={1} sx={{ borderRadius: '12px' }}>
       <Box
         sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, px: 2, py: 1 }}
       >
@@ -318,6 +335,7 @@ export function TripDetailScreen({ trip }: { trip?: Trip }) {
 
   const _buildStatusDropdown = () => (
     <SelectField
+      key="status"
       label={tr('tripEditor.status')}
       icon={InfoOutlinedIcon}
       value={form.status}
@@ -342,45 +360,28 @@ export function TripDetailScreen({ trip }: { trip?: Trip }) {
           {tr('tripEditor.details')}
         </Typography>
       </FadeIn>
-      <section>
-        <SectionTitle>{tr('tripEditor.locations')}</SectionTitle>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-          {_buildLocationDropdown('start')}
-          {_buildLocationDropdown('end')}
-        </Box>
-      </section>
-      <section>
-        <SectionTitle>{tr('tripEditor.schedule')}</SectionTitle>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-          {_buildDateTimePicker('departure')}
-          {_buildDateTimePicker('arrival')}
-        </Box>
-      </section>
-      <section>
-        <SectionTitle>{tr('tripEditor.vehicleAndDriver')}</SectionTitle>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-          {_buildVehicleDropdown()}
-          {_buildDriverDropdown()}
-        </Box>
-      </section>
-      <section>
-        <SectionTitle>{tr('tripEditor.passengers')}</SectionTitle>
-        {_buildPassengerSelection()}
-      </section>
-      <section>
-        <SectionTitle>{tr('tripEditor.statusAndFare')}</SectionTitle>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-          {_buildStatusDropdown()}
-          <LabelledTextField
-            label={tr('tripEditor.fare')}
-            icon={AttachMoneyIcon}
-            inputMode="decimal"
-            value={form.fare}
-            onChange={(fare) => update({ fare })}
-            error={errors.fare}
-          />
-        </Box>
-      </section>
+      {_buildSection(tr('tripEditor.locations'), [
+        _buildLocationDropdown('start'),
+        _buildLocationDropdown('end'),
+      ])}
+      {_buildSection(tr('tripEditor.schedule'), [
+        _buildDateTimePicker('departure'),
+        _buildDateTimePicker('arrival'),
+      ])}
+      {_buildSection(tr('tripEditor.vehicleAndDriver'), [_buildVehicleDropdown(), _buildDriverDropdown()])}
+      {_buildSection(tr('tripEditor.passengers'), [_buildPassengerSelection()])}
+      {_buildSection(tr('tripEditor.statusAndFare'), [
+        _buildStatusDropdown(),
+        <LabelledTextField
+          key="fare"
+          label={tr('tripEditor.fare')}
+          icon={AttachMoneyIcon}
+          inputMode="decimal"
+          value={form.fare}
+          onChange={(fare) => update({ fare })}
+          error={errors.fare}
+        />,
+      ])}
     </ConsoleEditorFrame>
   );
 }
