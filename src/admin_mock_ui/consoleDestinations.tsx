@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AdminSettingsScreen } from './screens/AdminSettingsScreen';
 import { TripManagementScreen } from './screens/TripManagementScreen';
 import { ConsolePlaceholderPage, ConsolePlaceholderTab } from './widgets/ConsolePlaceholder';
 
@@ -19,7 +20,7 @@ export type ConsolePage =
 
 /** The screens the dashboard pushes. */
 export const consolePages: Readonly<Record<ConsolePage, () => ReactNode>> = {
-  settings: () => <ConsolePlaceholderPage titleKey="admin.settings" />,
+  settings: () => <AdminSettingsScreen />,
   mapDashboard: () => <ConsolePlaceholderPage titleKey="admin.map_dashboard" />,
   tripManagement: () => <TripManagementScreen />,
   driverManagement: () => <ConsolePlaceholderPage titleKey="admin.driver_management" />,

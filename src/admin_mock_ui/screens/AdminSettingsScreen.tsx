@@ -48,8 +48,9 @@ import {
   SettingsSwitchRow,
 } from '../../shared/widgets/SettingsList';
 import { SheetFrame } from '../../shared/widgets/SheetFrame';
+import { consoleTeal } from '../widgets/consoleColors';
 
-const ACCENT = Colors.teal;
+const ACCENT = consoleTeal;
 
 /** One choice of a selector sheet. */
 interface Option<T> {
