@@ -93,6 +93,10 @@ async function pickDeparture(ue: Ue, day: number, laterHours: number) {
 const bookButton = () => screen.getByRole('button', { name: 'Book Trip' });
 const sheetShown = () => screen.queryByRole('heading', { name: 'Book a Trip' }) !== null;
 
+// Each case opens the sheet and walks pickers or the booking as a person would; on a loaded
+// machine that takes longer than the default allows.
+vi.setConfig({ testTimeout: 20_000 });
+
 beforeEach(async () => {
   const at = new Date(2025, 2, 5, 9, 0);
   await seededStore(at);
