@@ -41,12 +41,18 @@ async function pickTomorrowAt(page: Page, field: string, hour: number, minute: n
   });
   await page.getByRole('button', { name: new RegExp(`^${field} `) }).click();
   const calendar = page.getByRole('dialog').filter({ has: page.getByRole('grid') });
+  await expect(calendar).toBeVisible();
   if (day.turnPage) await calendar.getByRole('button', { name: /next month/i }).click();
   await calendar.getByRole('gridcell', { name: String(day.day), exact: true }).click();
   await calendar.getByRole('button', { name: 'OK' }).click();
   const clock = page.getByRole('dialog').filter({ has: page.getByRole('listbox') });
+  await expect(clock).toBeVisible();
+  // A new dialog ignores taps during its entrance.
+  await page.waitForTimeout(400);
   await tapClock(clock.getByRole('option', { name: `${hour} hours`, exact: true }));
-  await tapClock(clock.getByRole('option', { name: `${String(minute).padStart(2, '0')} minutes` }));
+  const minutes = clock.getByRole('option', { name: `${String(minute).padStart(2, '0')} minutes` });
+  await expect(minutes).toBeVisible();
+  await tapClock(minutes);
   await clock.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   return day.written;

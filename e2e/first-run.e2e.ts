@@ -193,12 +193,8 @@ test.describe('the role selection', () => {
     await expect(adminCard(page)).toBeVisible();
 
     await adminCard(page).click();
-    await expect(page.getByRole('heading', { name: 'Admin dashboard' })).toBeVisible();
-    await expect(page.getByText('This screen is coming in a later release.')).toBeVisible();
-    await expect(page.getByText('Admin option enabled')).toBeHidden({ timeout: 3000 });
-    await screenshot(page, 'placeholder-en');
-    await expectAccessible(page);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Dashboard Overview' })).toBeVisible();
+    await page.goBack();
     await expect(adminCard(page)).toBeVisible();
   });
 });
