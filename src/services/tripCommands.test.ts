@@ -108,20 +108,6 @@ describe('trip commands over the store', () => {
 
 describe('starting and completing a trip', () => {
   const now = new Date(2025, 2, 6, 9, 30);
-describe('saveTrip and deleteTrip', () => {
-  const HOUR_MS = 60 * 60 * 1000;
-  const draft = (changes: Partial<TripDraft> = {}): TripDraft => ({
-    startLocationId: 'loc1',
-    endLocationId: 'loc2',
-    scheduledDepartureTime: new Date(2026, 0, 1, 8, 0),
-    estimatedArrivalTime: new Date(2026, 0, 1, 10, 0),
-    vehicleId: 'veh1',
-    driverId: 'drv1',
-    passengerIds: ['usr2', 'usr1'],
-    status: TripStatus.scheduled,
-    fare: 850,
-    ...changes,
-  });
 
   beforeEach(async () => {
     await seededStore();
@@ -181,6 +167,28 @@ describe('saveTrip and deleteTrip', () => {
       reason: 'alreadyStarted',
     });
     expect(MockDataService.instance.trips[0].actualDepartureTime).toEqual(now);
+  });
+});
+
+describe('saveTrip and deleteTrip', () => {
+  const HOUR_MS = 60 * 60 * 1000;
+  const draft = (changes: Partial<TripDraft> = {}): TripDraft => ({
+    startLocationId: 'loc1',
+    endLocationId: 'loc2',
+    scheduledDepartureTime: new Date(2026, 0, 1, 8, 0),
+    estimatedArrivalTime: new Date(2026, 0, 1, 10, 0),
+    vehicleId: 'veh1',
+    driverId: 'drv1',
+    passengerIds: ['usr2', 'usr1'],
+    status: TripStatus.scheduled,
+    fare: 850,
+    ...changes,
+  });
+
+  beforeEach(async () => {
+    await seededStore();
+  });
+
   it('creates a trip with a fresh UUID at the end of the list, without actual times', () => {
     const result = saveTrip(draft());
     expect(result.kind).toBe('created');

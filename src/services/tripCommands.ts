@@ -147,6 +147,8 @@ export function startTrip(tripId: string, now: Date = new Date()): TripProgressR
 /** A trip under way arrives now. */
 export function completeTrip(tripId: string, now: Date = new Date()): TripProgressResult {
   return progressTrip(tripId, [TripStatus.inProgress], TripStatus.completed, 'actualArrivalTime', now);
+}
+
 /** What the console's trip editor stores: every field it edits. */
 export type TripDraft = Pick<
   TripInit,
