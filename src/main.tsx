@@ -1,3 +1,5 @@
+// First of all, so that the seeding runs while the libraries below are evaluated.
+import './seedEarly';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './core/theme/fonts.css';

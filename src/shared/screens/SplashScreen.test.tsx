@@ -59,6 +59,26 @@ describe('SplashScreen', () => {
     expect(MockDataService.instance.locations).toHaveLength(8);
   });
 
+  // The entry starts the seeding before the splash opens; the splash still waits for it to end and then pauses in full.
+  it.each([
+    { startedBefore: 0, handsOverAfter: SEED_AND_PAUSE_MS },
+    { startedBefore: 300, handsOverAfter: 500 - 300 + 800 },
+    { startedBefore: 700, handsOverAfter: 800 },
+  ])(
+    'with the seeding started $startedBefore ms before it opens, hands over $handsOverAfter ms after opening',
+    async ({ startedBefore, handsOverAfter }) => {
+      await startSettings({ locale: 'en_US', initial_setup_completed: 'true' });
+      void MockDataService.instance.init();
+      await advance(startedBefore);
+      renderScreen(<SplashScreen />);
+
+      await advance(handsOverAfter - 1);
+      expect(screen.getByRole('heading', { name: 'Travora' })).toBeInTheDocument();
+      await advance(1);
+      expect(screen.getByRole('heading', { name: 'Welcome to Travora' })).toBeInTheDocument();
+    },
+  );
+
   it('offers the skip on the first run', async () => {
     await startSettings();
     renderScreen(<SplashScreen />);
