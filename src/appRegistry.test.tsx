@@ -50,4 +50,15 @@ describe('useAppOpener', () => {
     expect(screen.getAllByRole('heading', { name: 'Passenger sign-in', hidden: true })).toHaveLength(1);
     expect(signIn.reads).toBe(2);
   });
+
+  it('opens an app that has arrived within the tap, without showing its card busy', async () => {
+    prefetchApp('passenger');
+    await arrive();
+    renderScreen(<Roles />);
+    const card = await screen.findByRole('button', { name: 'Passenger' });
+
+    fireEvent.click(card);
+    expect(screen.getByRole('heading', { name: 'Passenger sign-in' })).toBeInTheDocument();
+    expect(card).not.toHaveAttribute('aria-busy');
+  });
 });

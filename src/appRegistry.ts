@@ -19,6 +19,8 @@ export const appRegistry: Readonly<Record<AppRole, AppScreenLoader>> = {
 };
 
 const loading = new Map<AppRole, Promise<ComponentType>>();
+/** The first screens that have arrived: these open without waiting for a promise. */
+const loaded = new Map<AppRole, ComponentType>();
 
 /** One fetch per app, shared by the press that starts it and the tap that waits for it; a failed one is forgotten. */
 function loadApp(role: AppRole): Promise<ComponentType> {
@@ -26,7 +28,10 @@ function loadApp(role: AppRole): Promise<ComponentType> {
   if (!screen) {
     screen = appRegistry[role]();
     loading.set(role, screen);
-    screen.catch(() => loading.delete(role));
+    screen.then(
+      (arrived) => loaded.set(role, arrived),
+      () => loading.delete(role),
+    );
   }
   return screen;
 }
@@ -70,6 +75,12 @@ export function useAppOpener() {
 
   const open = async (role: AppRole) => {
     if (busy.current) return;
+    const arrived = loaded.get(role);
+    if (arrived) {
+      // Within the tap itself: no spinner is drawn on the card first.
+      void navigator.push(createElement(arrived));
+      return;
+    }
     busy.current = true;
     setOpening(role);
     try {
