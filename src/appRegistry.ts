@@ -1,6 +1,7 @@
 import { createElement, useRef, useState, type ComponentType } from 'react';
 import { useTr } from './core/localization';
 import { useIsShown, useNavigator } from './platform/navigation';
+import { whenIdle } from './platform/whenIdle';
 import { showSnackBar } from './platform/snackbar';
 
 export type AppRole = 'passenger' | 'driver' | 'admin';
@@ -34,20 +35,6 @@ function loadApp(role: AppRole): Promise<ComponentType> {
     );
   }
   return screen;
-}
-
-/** Runs `task` once the browser is idle, `afterMs` from now; answers a cancel. */
-function whenIdle(task: () => void, afterMs: number): () => void {
-  let idle: number | undefined;
-  const timer = setTimeout(() => {
-    // Browsers without idle callbacks run it on the timer alone.
-    if ('requestIdleCallback' in window) idle = requestIdleCallback(task, { timeout: 2000 });
-    else task();
-  }, afterMs);
-  return () => {
-    clearTimeout(timer);
-    if (idle !== undefined) cancelIdleCallback(idle);
-  };
 }
 
 /** Starts fetching an app, on pointer-down: the chunk is on its way while the finger is still down. */

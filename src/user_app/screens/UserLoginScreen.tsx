@@ -17,6 +17,7 @@ import { AppUtils } from '../../core/utils/AppUtils';
 import { FadeIn } from '../../platform/motion';
 import { preloadAppMap } from '../../platform/map';
 import { useIsShown, useNavigator } from '../../platform/navigation';
+import { whenIdle } from '../../platform/whenIdle';
 import { MockDataService } from '../../services/MockDataService';
 import { LabelledTextField } from '../../shared/widgets/LabelledTextField';
 import { ScreenFrame } from '../../shared/widgets/ScreenFrame';
@@ -49,8 +50,9 @@ export function UserLoginScreen() {
   const [passwordHidden, setPasswordHidden] = useState(true);
   // The disabled button stops clicks, but a sign-in must also not start twice from one render.
   const signingIn = useRef(false);
-  // The passenger's home opens on the map: its chunk comes while the person types.
-  useEffect(() => preloadAppMap(), []);
+  // The passenger's home opens on the map: its chunk comes while the person types, once this
+  // screen has painted (its evaluation would hold back the first frame).
+  useEffect(() => whenIdle(preloadAppMap, 0), []);
 
   // Messages come and go only with "Sign In", never while typing.
   async function _login() {
