@@ -1,4 +1,12 @@
-import { createElement, useRef, useState, type ComponentType } from 'react';
+import {
+  createElement,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { useTr } from './core/localization';
 import { useIsShown, useNavigator } from './platform/navigation';
 import { whenIdle } from './platform/whenIdle';
@@ -37,16 +45,39 @@ function loadApp(role: AppRole): Promise<ComponentType> {
   return screen;
 }
 
+const failureToldOnTap = () => {
+  // The tap tells it, and tries again.
+};
+
 /** Starts fetching an app, on pointer-down: the chunk is on its way while the finger is still down. */
 export function prefetchApp(role: AppRole): void {
-  loadApp(role).catch(() => {
-    // Told on the tap, which tries again.
-  });
+  loadApp(role).catch(failureToldOnTap);
 }
 
-/** Fetches an app `afterMs` from now once the browser is idle, never during a first paint; answers a cancel. */
-export function prefetchAppWhenIdle(role: AppRole, afterMs: number): () => void {
-  return whenIdle(() => prefetchApp(role), afterMs);
+/**
+ * Fetches an app `afterMs` from now once the browser is idle, never during a first paint, and
+ * then draws its first screen once, hidden, and removes it before the frame is painted: the
+ * tap that opens it finds its code warm and its styles in place. Render what it answers.
+ */
+export function usePrepareAppWhenIdle(role: AppRole, afterMs: number): ReactNode {
+  const [Screen, setScreen] = useState<ComponentType>();
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const cancel = whenIdle(() => {
+      loadApp(role).then((arrived) => live && setScreen(() => arrived), failureToldOnTap);
+    }, afterMs);
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [role, afterMs]);
+  useLayoutEffect(() => {
+    // Drawn once is enough; removing it in this commit keeps it from ever being painted.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (Screen) setDrawn(true);
+  }, [Screen]);
+  return Screen && !drawn ? createElement('div', { hidden: true, inert: true }, createElement(Screen)) : null;
 }
 
 /**

@@ -3,11 +3,16 @@ import { renderScreen } from '../../test/renderScreen';
 import { UserTypeSelectionScreen } from './UserTypeSelectionScreen';
 import { advance } from '../../test/startup';
 
+/** How often each fake first screen has been drawn, by its title. */
+const drawn = vi.hoisted((): Record<string, number> => ({}));
+
 /** An app's first screen that only names itself and goes back. */
 async function fakeFirstScreen(title: string) {
+  const { useLayoutEffect } = await import('react');
   const { useNavigator } = await import('../../platform/navigation');
   return function FakeFirstScreen() {
     const navigator = useNavigator();
+    useLayoutEffect(() => void (drawn[title] = (drawn[title] ?? 0) + 1), []);
     return (
       <>
         <h1>{title}</h1>
@@ -97,6 +102,20 @@ describe('UserTypeSelectionScreen', () => {
       expect(screen.queryByRole('status')).toBeNull();
     },
   );
+
+  it('draws the passenger app once, hidden, after the cards have slid in, and then opens it within the tap', async () => {
+    const before = drawn['Passenger sign-in'] ?? 0;
+    await openRoleSelection();
+    await advance(1100);
+    expect(drawn['Passenger sign-in']).toBe(before);
+    await advance(200);
+    await vi.waitFor(() => expect(drawn['Passenger sign-in']).toBe(before + 1));
+    expect(screen.queryByRole('heading', { name: 'Passenger sign-in', hidden: true })).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Passenger' }));
+    expect(screen.getByRole('heading', { name: 'Passenger sign-in' })).toBeInTheDocument();
+    expect(drawn['Passenger sign-in']).toBe(before + 2);
+  });
 
   it('keeps the browser menu from opening on the heading', async () => {
     await openRoleSelection();

@@ -16,7 +16,7 @@ import { Colors, withAlpha } from '../../core/theme/colors';
 import { readableOn } from '../../core/theme/readableColor';
 import { FadeIn, ScaleIn } from '../../platform/motion';
 import { showSnackBar } from '../../platform/snackbar';
-import { prefetchApp, prefetchAppWhenIdle, useAppOpener } from '../../appRegistry';
+import { prefetchApp, usePrepareAppWhenIdle, useAppOpener } from '../../appRegistry';
 import { AppIconImage } from '../widgets/AppIconImage';
 import { GlyphIcon } from '../widgets/GlyphIcon';
 
@@ -98,7 +98,7 @@ function RoleCard({ title, subtitle, color, icon, busy, onPress, onClick }: Role
 export function UserTypeSelectionScreen() {
   const apps = useAppOpener();
   // Most runs go on as a passenger: that app comes once the cards have slid in.
-  useEffect(() => prefetchAppWhenIdle('passenger', ENTRANCE_MS), []);
+  const passengerPrepared = usePrepareAppWhenIdle('passenger', ENTRANCE_MS);
   const [_showAdminOption, setShowAdminOption] = useState(false);
   const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -231,6 +231,7 @@ export function UserTypeSelectionScreen() {
       <Typography variant="caption" component="p" sx={{ textAlign: 'center' }}>
         Version 1.0.0
       </Typography>
+      {passengerPrepared}
     </Box>
   );
 }
