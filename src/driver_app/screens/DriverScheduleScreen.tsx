@@ -58,15 +58,7 @@ export function DriverScheduleScreen() {
   const [shownMonth, setShownMonth] = useState(() => new Date());
   const [today] = useState(() => new Date());
 
-  const byTrip = useMemo(() => new Map(driverTrips.map((v) => [v.trip, v])), [driverTrips]);
-  const dayTrips = useMemo(
-    () =>
-      tripsOnDay(
-        driverTrips.map((v) => v.trip),
-        selectedDay,
-      ).map((t) => byTrip.get(t)!),
-    [driverTrips, byTrip, selectedDay],
-  );
+  const dayTrips = useMemo(() => tripsOnDay(driverTrips, selectedDay), [driverTrips, selectedDay]);
   const grid = useMemo(() => monthGrid(shownMonth), [shownMonth]);
   const _hasTrips = (day: Date) => driverTrips.some((v) => isSameDay(v.trip.scheduledDepartureTime, day));
 

@@ -57,8 +57,8 @@ describe('moving between months', () => {
 });
 
 describe("a day's trips", () => {
-  const trip = (id: string, departure: Date) =>
-    new Trip({
+  const trip = (id: string, departure: Date) => ({
+    trip: new Trip({
       id,
       startLocationId: 'loc1',
       endLocationId: 'loc2',
@@ -66,7 +66,8 @@ describe("a day's trips", () => {
       estimatedArrivalTime: new Date(departure.getTime() + 3_600_000),
       vehicleId: 'veh1',
       fare: 100,
-    });
+    }),
+  });
 
   it('lists the trips of the day, earliest departure first, whatever the time of the day asked', () => {
     const trips = [
@@ -75,7 +76,7 @@ describe("a day's trips", () => {
       trip('early', new Date(2025, 2, 3, 0, 0)),
       trip('noon', new Date(2025, 2, 3, 12, 0)),
     ];
-    expect(tripsOnDay(trips, new Date(2025, 2, 3, 23, 59)).map((t) => t.id)).toEqual([
+    expect(tripsOnDay(trips, new Date(2025, 2, 3, 23, 59)).map((t) => t.trip.id)).toEqual([
       'early',
       'noon',
       'late',

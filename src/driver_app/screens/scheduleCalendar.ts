@@ -36,8 +36,9 @@ export function isSameDay(a: Date, b: Date): boolean {
 }
 
 /** The trips departing on the day, earliest first. */
-export function tripsOnDay(trips: readonly Trip[], day: Date): Trip[] {
+export function tripsOnDay<T extends { readonly trip: Trip }>(trips: readonly T[], day: Date): T[] {
+  const departure = ({ trip }: T) => trip.scheduledDepartureTime;
   return trips
-    .filter((t) => isSameDay(t.scheduledDepartureTime, day))
-    .sort((a, b) => a.scheduledDepartureTime.getTime() - b.scheduledDepartureTime.getTime());
+    .filter((t) => isSameDay(departure(t), day))
+    .sort((a, b) => departure(a).getTime() - departure(b).getTime());
 }
