@@ -11,12 +11,15 @@ import Typography from '@mui/material/Typography';
 import type SvgIcon from '@mui/material/SvgIcon';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { Colors } from '../../core/theme/colors';
-import { readableOn } from '../../core/theme/readableColor';
+import { composite, readableOn } from '../../core/theme/readableColor';
 
 /*
  * The titled groups of rows that the profiles and the settings share. An accent colours the
  * section titles and the row icons; as text it is deepened where it is too pale to read.
  */
+
+/** Subtitles stay readable under the shade of a hovered or focused row (12 % black). */
+const SUBTITLE_GREY = readableOn(Colors.muted, composite(Colors.black, 31, Colors.white));
 
 export interface SettingsSectionProps {
   readonly title: string;
@@ -80,7 +83,7 @@ export function SettingsRow({
       <ListItemText
         primary={title}
         secondary={subtitle}
-        slotProps={{ primary: { sx: { fontSize: 15 } }, secondary: { sx: { color: Colors.muted } } }}
+        slotProps={{ primary: { sx: { fontSize: 15 } }, secondary: { sx: { color: SUBTITLE_GREY } } }}
       />
       {arrow && <ChevronRightIcon sx={arrowSx} />}
     </>
@@ -129,7 +132,7 @@ export function SettingsSwitchRow({
           secondary={subtitle}
           slotProps={{
             primary: { id: `${id}-title`, sx: { fontSize: 15 } },
-            secondary: { id: `${id}-subtitle`, sx: { color: Colors.muted } },
+            secondary: { id: `${id}-subtitle`, sx: { color: SUBTITLE_GREY } },
           }}
         />
         <Switch
