@@ -5,6 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -321,24 +322,25 @@ function SelectorSheet<T>({ title, options, isSelected, onChosen }: SelectorShee
           const selected = isSelected(option.value);
           const Icon = option.icon;
           return (
-            <ListItemButton
-              key={option.label}
-              selected={selected}
-              aria-current={selected || undefined}
-              onClick={() => {
-                onChosen(option.value);
-                route.close();
-              }}
-              sx={{ borderRadius: '8px' }}
-            >
-              {(Icon || option.flag) && (
-                <ListItemIcon sx={{ minWidth: 40, fontSize: 24 }} aria-hidden>
-                  {Icon ? <Icon sx={{ color: ACCENT }} /> : option.flag}
-                </ListItemIcon>
-              )}
-              <ListItemText primary={option.label} slotProps={{ primary: { lang: option.lang } }} />
-              {selected && <CheckIcon sx={{ color: ACCENT_TEXT }} />}
-            </ListItemButton>
+            <ListItem key={option.label} disablePadding>
+              <ListItemButton
+                selected={selected}
+                aria-current={selected || undefined}
+                onClick={() => {
+                  onChosen(option.value);
+                  route.close();
+                }}
+                sx={{ borderRadius: '8px' }}
+              >
+                {(Icon || option.flag) && (
+                  <ListItemIcon sx={{ minWidth: 40, fontSize: 24 }} aria-hidden>
+                    {Icon ? <Icon sx={{ color: ACCENT }} /> : option.flag}
+                  </ListItemIcon>
+                )}
+                <ListItemText primary={option.label} slotProps={{ primary: { lang: option.lang } }} />
+                {selected && <CheckIcon sx={{ color: ACCENT_TEXT }} />}
+              </ListItemButton>
+            </ListItem>
           );
         })}
       </List>
