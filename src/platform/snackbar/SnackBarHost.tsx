@@ -1,9 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import Button from '@mui/material/Button';
 import { Snackbar, SnackbarContent } from '../overlays';
+import { readableOn } from '../../core/theme/readableColor';
 import { snackBarStore } from './snackbarStore';
 
 const DEFAULT_DURATION = 4000;
+const WHITE = '#FFFFFF';
 
 /** The one place snack bars are drawn; it lives at the root. */
 export function SnackBarHost() {
@@ -38,7 +40,10 @@ export function SnackBarHost() {
         sx={{
           width: '100%',
           borderRadius: floating ? '10px' : 0,
-          ...(current.background ? { backgroundColor: current.background, color: '#FFFFFF' } : {}),
+          // The palette's green and red give white text under 4.5:1: they are deepened just enough.
+          ...(current.background
+            ? { backgroundColor: readableOn(current.background, WHITE), color: WHITE }
+            : {}),
         }}
         action={
           current.action ? (

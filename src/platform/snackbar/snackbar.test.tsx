@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useNavigator, useRoute } from '../navigation';
+import { contrastRatio } from '../../core/theme/readableColor';
 import { renderScreen } from '../../test/renderScreen';
 import { SnackBarHost, showSnackBar, useSnackBarClearance } from './index';
 
@@ -10,7 +11,7 @@ function BottomBar({ active }: { active: boolean }) {
 }
 
 describe('snack bars', () => {
-  it('shows the message with its background and hides it after its duration', () => {
+  it('shows the message on its background, deepened where white text would not read, and hides it after its duration', () => {
     vi.useFakeTimers();
     try {
       render(<SnackBarHost />);
@@ -19,7 +20,12 @@ describe('snack bars', () => {
       );
       const bar = screen.getByRole('status');
       expect(bar).toHaveTextContent('Trip booked successfully!');
-      expect(bar).toHaveStyle({ backgroundColor: 'rgb(76, 175, 80)' });
+      const [r, g, b] = getComputedStyle(bar).backgroundColor.match(/\d+/g)!.map(Number);
+      const hex = `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+      // Still the green, only darker, and white on it reads.
+      expect(g).toBeGreaterThan(r);
+      expect(g).toBeLessThan(175);
+      expect(contrastRatio('#FFFFFF', hex)).toBeGreaterThanOrEqual(4.5);
       act(() => vi.advanceTimersByTime(3900));
       expect(screen.queryByText('Trip booked successfully!')).toBeInTheDocument();
       act(() => vi.advanceTimersByTime(200));
