@@ -4,6 +4,8 @@ import { SettingsService } from '../../services/SettingsService';
 import { renderScreen } from '../../test/renderScreen';
 import { LanguageSelectionScreen } from './LanguageSelectionScreen';
 import { startSettings } from '../../test/startup';
+import { Colors } from '../../core/theme/colors';
+import { readableOn } from '../../core/theme/readableColor';
 
 vi.mock('../../user_app/screens/UserLoginScreen', () => ({
   UserLoginScreen: () => <h1>Passenger sign-in</h1>,
@@ -111,7 +113,8 @@ describe('LanguageSelectionScreen', () => {
     expect(await screen.findByRole('heading', { name: 'Welcome to Travora' })).toBeInTheDocument();
     const bar = screen.getByRole('status');
     expect(bar).toHaveTextContent('Could not save your language choice');
-    expect(bar).toHaveStyle({ backgroundColor: 'rgb(244, 67, 54)' });
+    // The palette's red, deepened for its white text.
+    expect(bar).toHaveStyle({ backgroundColor: readableOn(Colors.red, Colors.white) });
     expect(SettingsService.instance.locale).toEqual({ languageCode: 'fr', countryCode: 'DZ' });
     expect(SettingsService.instance.initialSetupCompleted).toBe(true);
   });
