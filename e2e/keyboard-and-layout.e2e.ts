@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, routeSettled, screenshot, settled, test } from './support/fixtures';
+import { openAdminConsole } from './support/admin';
 import { NABIL_PHONE, driverBar, openDriverSignIn, signInAsDriver } from './support/driver';
 import { passengerBar, signInAsPassenger } from './support/passenger';
 
@@ -209,6 +210,23 @@ for (const [language, locale] of [
         await page.getByRole('tab').nth(0).click();
         await page.getByRole('banner').getByRole('button').first().click();
         await expectFits(page, 'driver profile edit form');
+      });
+    });
+
+    test.describe('for an administrator', () => {
+      test.use({ preferences: { locale, initial_setup_completed: 'true' } });
+
+      test('the settings and a selector fit', async ({ page }) => {
+        await openAdminConsole(page);
+        await page
+          .getByRole('banner')
+          .getByRole('button', { name: /^(Settings|الإعدادات)$/ })
+          .click();
+        await expectFits(page, 'admin settings');
+        await screenshot(page, `narrow-admin-settings-${locale}`);
+        await page.getByRole('button', { name: /^(Language|اللغة)/ }).click();
+        await expect(page.getByRole('dialog')).toBeVisible();
+        await expectFits(page, 'language selector');
       });
     });
   });
