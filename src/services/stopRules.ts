@@ -1,0 +1,100 @@
+import type { Location, LocationType, Trip } from '../models';
+
+/*
+ * What the console's stop screens show and accept, computed from any snapshot of the store:
+ * the list's filter and figures, the editor's trips and its coordinate rules.
+ */
+
+export interface StopFilter {
+  /** Compared lower-cased and untrimmed, as plain text. */
+  readonly search: string;
+  /** Undefined lets every type through. */
+  readonly type: LocationType | undefined;
+}
+
+/** The stops of the type whose name or address contains the search, in store order. */
+export function filterLocations(locations: readonly Location[], { search, type }: StopFilter): Location[] {
+  const needle = search.toLowerCase();
+  const matches = (text: string | undefined) => text !== undefined && text.toLowerCase().includes(needle);
+  return locations.filter(
+    (l) =>
+      (type === undefined || l.type === type) && (needle === '' || matches(l.name) || matches(l.address)),
+  );
+}
+
+export interface StopTrips<T> {
+  /** Trips that start at the stop. */
+  readonly departures: T;
+  /** Trips that end there. */
+  readonly arrivals: T;
+}
+
+export function stopTripCounts(trips: readonly Trip[], stopId: string): StopTrips<number> {
+  let departures = 0;
+  let arrivals = 0;
+  for (const trip of trips) {
+    if (trip.startLocationId === stopId) departures++;
+    if (trip.endLocationId === stopId) arrivals++;
+  }
+  return { departures, arrivals };
+}
+
+const latestFirst = (a: Trip, b: Trip) =>
+  b.scheduledDepartureTime.getTime() - a.scheduledDepartureTime.getTime();
+
+/** The stop's trips each way, latest scheduled departure first; equal departures keep the store's order. */
+export function stopTrips(trips: readonly Trip[], stopId: string): StopTrips<Trip[]> {
+  return {
+    departures: trips.filter((t) => t.startLocationId === stopId).sort(latestFirst),
+    arrivals: trips.filter((t) => t.endLocationId === stopId).sort(latestFirst),
+  };
+}
+
+/** A stop that any trip starts or ends at cannot be deleted. */
+export function stopInUse(trips: readonly Trip[], stopId: string): boolean {
+  return trips.some((t) => t.startLocationId === stopId || t.endLocationId === stopId);
+}
+
+// --- Coordinates --------------------------------------------------------------------------
+
+/** Optional spaces, an optional sign, digits with an optional fraction, optional spaces. */
+const PLAIN_DECIMAL = /^\s*[+-]?\d+(\.\d+)?\s*$/;
+
+/** Why a coordinate's text is refused: left empty, or not a number within range. */
+export type CoordinateProblem = 'empty' | 'invalid';
+
+export type Axis = 'latitude' | 'longitude';
+
+const LIMIT: Readonly<Record<Axis, number>> = { latitude: 90, longitude: 180 };
+
+/**
+ * The coordinate a person typed, or undefined. `parseFloat` reads "36.7abc" as 36.7 and
+ * `Number` takes "NaN", "Infinity", "1e1" or "0x1F"; none is a position anyone means to type.
+ * The limits themselves are accepted.
+ */
+export function parseCoordinate(text: string, axis: Axis): number | undefined {
+  if (!PLAIN_DECIMAL.test(text)) return undefined;
+  const value = Number(text);
+  return Math.abs(value) <= LIMIT[axis] ? value : undefined;
+}
+
+export function coordinateProblem(text: string, axis: Axis): CoordinateProblem | undefined {
+  if (text === '') return 'empty';
+  return parseCoordinate(text, axis) === undefined ? 'invalid' : undefined;
+}
+
+/** As the list's cards show it: exactly four decimals (36 shows as 36.0000). */
+export function formatCoordinate(value: number): string {
+  return value.toFixed(4);
+}
+
+/**
+ * As the editor's field starts: the shortest decimal text of the number with at least one
+ * digit after the point (36 reads "36.0"), never in exponent form, so saving it unchanged passes.
+ */
+export function editableCoordinate(value: number): string {
+  let text = String(value);
+  if (text.includes('e')) text = value.toFixed(20).replace(/0+$/, '');
+  if (!text.includes('.')) return `${text}.0`;
+  return text.endsWith('.') ? `${text}0` : text;
+}
