@@ -1,5 +1,8 @@
 import { useEffect, useRef } from 'react';
-import type { AppMapProps, MapController } from '../platform/map';
+import type { AppMapProps, LatLng, MapController } from '../platform/map';
+
+/** Where a tap on the fake map's empty area lands. */
+export const fakeTapPoint: LatLng = { latitude: 36.7001, longitude: 2.9002 };
 
 /** What screens asked the map's camera to do; reset it before each test. */
 export const fakeCamera = {
@@ -16,8 +19,8 @@ export const fakeCamera = {
 
 /**
  * Leaflet has no layout in jsdom; this stand-in lists what a screen asks the map to draw.
- * Markers are buttons named by their title (or label) that report taps; routes read
- * "colour dotted|solid width". Use it as `vi.mock('…/platform/map', () => import('…/test/fakeMap'))`.
+ * Markers are buttons named by their title (or label) that report taps, a tap on the empty
+ * area lands on `fakeTapPoint`, and routes read "colour dotted|solid width". Use it as `vi.mock('…/platform/map', () => import('…/test/fakeMap'))`.
  */
 export function AppMap({ tiles, markers, polylines, circles, onTap, onReady }: AppMapProps) {
   // Like the real map: ready once, whatever callback later renders pass.
@@ -28,7 +31,7 @@ export function AppMap({ tiles, markers, polylines, circles, onTap, onReady }: A
   }, []);
   return (
     <div data-testid="map" data-tiles={tiles}>
-      <button onClick={onTap}>empty map area</button>
+      <button onClick={() => onTap?.(fakeTapPoint)}>empty map area</button>
       <ul aria-label="Map markers">
         {markers.map((m) => (
           <li key={m.key}>

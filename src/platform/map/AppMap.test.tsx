@@ -86,6 +86,7 @@ describe('AppMap markers', () => {
     await expect(user.click(screen.getByText('Algiers'))).rejects.toThrow(/pointer-events/);
     fireEvent.click(container.querySelector('.leaflet-container')!);
     expect(onMapTap).toHaveBeenCalledTimes(1);
+    expect(onMapTap).toHaveBeenCalledWith({ latitude: expect.any(Number), longitude: expect.any(Number) });
   });
 
   it('stacks the markers in list order, whatever was added or removed before', () => {

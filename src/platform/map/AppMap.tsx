@@ -1,12 +1,12 @@
 import 'leaflet/dist/leaflet.css';
 import './AppMap.css';
-import { divIcon, marker as leafletMarker, type Marker } from 'leaflet';
+import { divIcon, marker as leafletMarker, type LeafletMouseEvent, type Marker } from 'leaflet';
 import { useEffect, useMemo, useRef } from 'react';
 import { CircleMarker, MapContainer, Pane, Polyline, TileLayer, useMap } from 'react-leaflet';
 import { createCamera } from './camera';
 import { buildMarkerElement, MARKER_WIDTH } from './markerElement';
 import { MAX_NATIVE_ZOOM, TILE_SIZE, TILE_SOURCES } from './tiles';
-import type { AppMapProps, MapCircle, MapController, MapMarker, MapPolyline } from './types';
+import type { AppMapProps, LatLng, MapCircle, MapController, MapMarker, MapPolyline } from './types';
 
 // Panes keep the stacking fixed whatever order layers are added in: tiles (200) < routes <
 // circles < markers.
@@ -24,12 +24,19 @@ function useLatest<T>(value: T) {
   return ref;
 }
 
-function MapEvents({ onTap, onReady }: { onTap?: () => void; onReady?: (c: MapController) => void }) {
+function MapEvents({
+  onTap,
+  onReady,
+}: {
+  onTap?: (at: LatLng) => void;
+  onReady?: (c: MapController) => void;
+}) {
   const map = useMap();
   const onTapRef = useLatest(onTap);
   const onReadyRef = useLatest(onReady);
   useEffect(() => {
-    const handleClick = () => onTapRef.current?.();
+    const handleClick = ({ latlng }: LeafletMouseEvent) =>
+      onTapRef.current?.({ latitude: latlng.lat, longitude: latlng.lng });
     map.on('click', handleClick);
     const camera = createCamera(map);
     onReadyRef.current?.(camera.controller);

@@ -70,8 +70,8 @@ export interface AppMapProps {
   readonly markers: readonly MapMarker[];
   readonly polylines: readonly MapPolyline[];
   readonly circles: readonly MapCircle[];
-  /** A tap on the map outside any interactive marker. */
-  readonly onTap?: () => void;
+  /** A tap on the map outside any interactive marker, with the point tapped. */
+  readonly onTap?: (at: LatLng) => void;
   /** Called when the map view exists, with the controller of that view. */
   readonly onReady?: (controller: MapController) => void;
   /** The map fills its parent unless the style says otherwise. */
