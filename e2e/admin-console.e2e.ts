@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, screenshot, test } from './support/fixtures';
 import { adminPreferences, consoleSections, enterAdminConsole, openAdminConsole } from './support/admin';
-import { signInAsPassenger } from './support/passenger';
+import { askToBook, signInAsPassenger } from './support/passenger';
 
 const sections = consoleSections;
 const statValue = (page: Page, label: string) =>
@@ -160,19 +160,7 @@ test.describe('the administration console', () => {
     page,
   }) => {
     await signInAsPassenger(page, '+213500000001');
-    await page.getByRole('button', { name: 'Book a trip' }).click();
-    const sheet = page.getByRole('dialog', { name: 'Book a Trip' });
-    for (const [label, stop] of [
-      ['From', 'Arrêt Q28'],
-      ['To', 'Arrêt Q04'],
-    ]) {
-      await sheet.getByRole('button', { name: new RegExp(`^${label} `) }).click();
-      await page
-        .getByRole('dialog', { name: `Select ${label} Location` })
-        .getByRole('button', { name: new RegExp(`^${stop}`) })
-        .click();
-    }
-    await sheet.getByRole('button', { name: 'Book Trip' }).click();
+    await askToBook(page, 'Arrêt Q28', 'Arrêt Q04');
     await expect(page.getByText('Trip booked successfully!')).toBeVisible({ timeout: 5000 });
     await page.goBack();
 

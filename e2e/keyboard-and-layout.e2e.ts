@@ -1,10 +1,36 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, routeSettled, screenshot, settled, test } from './support/fixtures';
-import { openAdminConsole } from './support/admin';
+import { adminPreferences, consoleSections, openAdminConsole } from './support/admin';
 import { NABIL_PHONE, driverBar, openDriverSignIn, signInAsDriver } from './support/driver';
 import { passengerBar, signInAsPassenger } from './support/passenger';
 
 const NEW_PASSENGER_PHONE = '+213500000000';
+
+/** The console's names that the narrow sweep goes by, in each language it checks. */
+const consoleTexts = {
+  en_US: {
+    openMenu: 'Open menu',
+    locations: 'Location Management',
+    filter: 'Filter',
+    showMap: 'Show map',
+    departures: 'Departures',
+    addLocation: 'Add location',
+    users: 'User Management',
+    inactiveUsers: 'Inactive Users',
+    addUser: 'Add user',
+  },
+  ar_DZ: {
+    openMenu: 'فتح القائمة',
+    locations: 'إدارة المحطات',
+    filter: 'تصفية',
+    showMap: 'عرض الخريطة',
+    departures: 'المغادرة',
+    addLocation: 'إضافة موقع',
+    users: 'إدارة المستخدمين',
+    inactiveUsers: 'المستخدمون غير النشطين',
+    addUser: 'إضافة مستخدم',
+  },
+};
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Book a Trip' });
 const calendar = (page: Page) => page.getByRole('dialog').filter({ has: page.getByRole('grid') });
 const clock = (page: Page) => page.getByRole('dialog').filter({ has: page.getByRole('listbox') });
@@ -26,7 +52,7 @@ async function doubleTap(target: Locator) {
  * What does not fit the window: anything reaching past its sides, text cut by its own box
  * (but for text that ends in an ellipsis on purpose; pictures may be cropped), and controls
  * smaller than 24 × 24 pixels. The map draws its tiles past the edges by design and is left out; so are the pager's pages
- * out of view, which are inert.
+ * out of view, which are inert, and what a row that scrolls sideways holds beyond the window.
  */
 async function expectFits(page: Page, screen: string) {
   await routeSettled(page);
@@ -39,6 +65,15 @@ async function expectFits(page: Page, screen: string) {
       const name = (el: Element) =>
         `${el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30)}"`;
       if (document.documentElement.scrollWidth > width) found.push('the page scrolls sideways');
+      // A row that scrolls sideways (filter chips) may hold more than the window shows, as long as the row fits.
+      const insideSidewaysScroller = (el: Element) => {
+        for (let parent = el.parentElement; parent; parent = parent.parentElement) {
+          if (!['auto', 'scroll'].includes(getComputedStyle(parent).overflowX)) continue;
+          const row = parent.getBoundingClientRect();
+          return row.left >= -1 && row.right <= width + 1;
+        }
+        return false;
+      };
       const targets =
         'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="option"], [role="gridcell"], [tabindex="0"]';
       for (const el of Array.from(document.querySelectorAll('body *'))) {
@@ -46,7 +81,7 @@ async function expectFits(page: Page, screen: string) {
         const box = el.getBoundingClientRect();
         const style = getComputedStyle(el);
         if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;
-        if (box.left < -1 || box.right > width + 1)
+        if ((box.left < -1 || box.right > width + 1) && !insideSidewaysScroller(el))
           found.push(`${name(el)} reaches ${Math.round(box.left)}..${Math.round(box.right)}`);
         if (
           el instanceof HTMLElement &&
@@ -214,7 +249,8 @@ for (const [language, locale] of [
     });
 
     test.describe('for an administrator', () => {
-      test.use({ preferences: { locale, initial_setup_completed: 'true' } });
+      test.use({ preferences: adminPreferences(locale) });
+      const texts = consoleTexts[locale];
 
       test('the settings and a selector fit', async ({ page }) => {
         await openAdminConsole(page);
@@ -227,6 +263,41 @@ for (const [language, locale] of [
         await page.getByRole('button', { name: /^(Language|اللغة)/ }).click();
         await expect(page.getByRole('dialog')).toBeVisible();
         await expectFits(page, 'language selector');
+      });
+
+      test('the stop and account lists and editors fit', async ({ page }) => {
+        const bar = (name: string) => page.getByRole('button', { name, exact: true });
+        await openAdminConsole(page);
+        await bar(texts.openMenu).click();
+        await page.getByRole('button', { name: texts.locations }).click();
+        await expect(page.getByRole('heading', { level: 1, name: texts.locations })).toBeVisible();
+        await expectFits(page, 'location list');
+        await screenshot(page, `narrow-locations-${locale}`);
+        await bar(texts.filter).click();
+        await expectFits(page, 'location filter sheet');
+        await page.keyboard.press('Escape');
+        await bar(texts.showMap).click();
+        await expectFits(page, 'location map');
+        await page.getByRole('button', { name: 'Arrêt Q33', exact: true }).click();
+        await expectFits(page, 'location editor');
+        await screenshot(page, `narrow-location-editor-${locale}`);
+        await page.getByRole('tab', { name: texts.departures }).click();
+        await expectFits(page, 'departures');
+        await bar('Back').click();
+        await bar(texts.addLocation).click();
+        await expectFits(page, 'new location');
+        await bar('Back').click();
+        await bar('Back').click();
+
+        await consoleSections(page).getByRole('button', { name: texts.users }).click();
+        await expect(page.getByRole('heading', { level: 1, name: texts.users })).toBeVisible();
+        await expectFits(page, 'active accounts');
+        await screenshot(page, `narrow-users-${locale}`);
+        await page.getByRole('tab', { name: texts.inactiveUsers }).click();
+        await expectFits(page, 'inactive accounts');
+        await bar(texts.addUser).click();
+        await expectFits(page, 'new account');
+        await screenshot(page, `narrow-user-editor-${locale}`);
       });
     });
   });

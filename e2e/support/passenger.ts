@@ -9,9 +9,31 @@ export const passengerBar = (page: Page) => page.getByRole('navigation', { name:
 /** From the splash through the role selection and the sign-in to the passenger home. */
 export async function signInAsPassenger(page: Page, phone: string = WALID_PHONE): Promise<void> {
   await page.goto('/');
+  await enterPassengerApp(page, phone);
+}
+
+/** The same from the role selection already shown, keeping the store as it is. */
+export async function enterPassengerApp(page: Page, phone: string = WALID_PHONE): Promise<void> {
   await page.getByRole('button', { name: /Passenger/ }).click();
   await page.getByLabel('Phone Number').fill(phone);
   await page.getByLabel('Password', { exact: true }).fill('any password');
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await expect(passengerBar(page)).toBeVisible({ timeout: 5000 });
+}
+
+/** From the passenger's map: opens the booking sheet, picks the two stops and presses "Book Trip". */
+export async function askToBook(page: Page, from: string, to: string): Promise<void> {
+  await page.getByRole('button', { name: 'Book a trip' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Book a Trip' });
+  for (const [label, stop] of [
+    ['From', from],
+    ['To', to],
+  ]) {
+    await sheet.getByRole('button', { name: new RegExp(`^${label} `) }).click();
+    await page
+      .getByRole('dialog', { name: `Select ${label} Location` })
+      .getByRole('button', { name: new RegExp(`^${stop}`) })
+      .click();
+  }
+  await sheet.getByRole('button', { name: 'Book Trip' }).click();
 }

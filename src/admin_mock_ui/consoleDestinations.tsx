@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { AdminSettingsScreen } from './screens/AdminSettingsScreen';
+import { LocationManagementScreen } from './screens/LocationManagementScreen';
 import { TripManagementScreen } from './screens/TripManagementScreen';
+import { UserManagementScreen } from './screens/UserManagementScreen';
 import { ConsolePlaceholderPage, ConsolePlaceholderTab } from './widgets/ConsolePlaceholder';
 
 /*
@@ -27,12 +29,12 @@ export const consolePages: Readonly<Record<ConsolePage, () => ReactNode>> = {
   newDriver: () => <ConsolePlaceholderPage titleKey="admin.add_driver" />,
   vehicleManagement: () => <ConsolePlaceholderPage titleKey="admin.vehicle_management" />,
   newVehicle: () => <ConsolePlaceholderPage titleKey="admin.add_vehicle" />,
-  locationManagement: () => <ConsolePlaceholderPage titleKey="admin.location_management" />,
+  locationManagement: () => <LocationManagementScreen />,
 };
 
 /** The bodies of the dashboard's tabs after the overview. */
 export const consoleTabs: Readonly<Record<'trips' | 'users' | 'analytics', () => ReactNode>> = {
   trips: () => <TripManagementScreen embedded />,
-  users: () => <ConsolePlaceholderTab />,
+  users: () => <UserManagementScreen />,
   analytics: () => <ConsolePlaceholderTab />,
 };

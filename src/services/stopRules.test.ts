@@ -2,12 +2,12 @@ import { Location, LocationType, Trip, TripStatus } from '../models';
 import { seedRecords } from './seedData';
 import {
   coordinateProblem,
+  countTripsByStop,
   editableCoordinate,
   filterLocations,
   formatCoordinate,
   parseCoordinate,
   stopInUse,
-  stopTripCounts,
   stopTrips,
 } from './stopRules';
 
@@ -69,8 +69,10 @@ describe("a stop's trips", () => {
   ];
 
   it('counts departures and arrivals separately', () => {
-    expect(stopTripCounts(trips, 'loc1')).toEqual({ departures: 3, arrivals: 1 });
-    expect(stopTripCounts(trips, 'loc8')).toEqual({ departures: 0, arrivals: 0 });
+    const counts = countTripsByStop(trips);
+    expect(counts('loc1')).toEqual({ departures: 3, arrivals: 1 });
+    expect(counts('loc2')).toEqual({ departures: 0, arrivals: 1 });
+    expect(counts('loc8')).toEqual({ departures: 0, arrivals: 0 });
   });
 
   it('lists each way latest departure first, equal departures in store order', () => {

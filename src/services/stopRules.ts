@@ -29,14 +29,21 @@ export interface StopTrips<T> {
   readonly arrivals: T;
 }
 
-export function stopTripCounts(trips: readonly Trip[], stopId: string): StopTrips<number> {
-  let departures = 0;
-  let arrivals = 0;
+const NO_TRIPS: StopTrips<number> = { departures: 0, arrivals: 0 };
+
+/** How many trips start and end at each stop, counted in one pass; a stop without trips has none. */
+export function countTripsByStop(trips: readonly Trip[]): (stopId: string) => StopTrips<number> {
+  const counts = new Map<string, { departures: number; arrivals: number }>();
+  const of = (id: string) => {
+    let count = counts.get(id);
+    if (!count) counts.set(id, (count = { departures: 0, arrivals: 0 }));
+    return count;
+  };
   for (const trip of trips) {
-    if (trip.startLocationId === stopId) departures++;
-    if (trip.endLocationId === stopId) arrivals++;
+    of(trip.startLocationId).departures++;
+    of(trip.endLocationId).arrivals++;
   }
-  return { departures, arrivals };
+  return (stopId) => counts.get(stopId) ?? NO_TRIPS;
 }
 
 const latestFirst = (a: Trip, b: Trip) =>

@@ -30,7 +30,7 @@ import { LabelledTextField } from '../../shared/widgets/LabelledTextField';
 import { PhoneNumberText } from '../../shared/widgets/PhoneNumberText';
 import { confirmDelete } from '../widgets/confirmDelete';
 import { ConsoleEditorFrame } from '../widgets/ConsoleEditorFrame';
-import { consoleTealText } from '../widgets/consoleColors';
+import { FormSection } from '../widgets/FormSection';
 import { SelectField } from '../widgets/SelectField';
 import {
   arrivalAfterDepartureChange,
@@ -179,17 +179,8 @@ export function TripDetailScreen({ trip }: { trip?: Trip }) {
     }));
   }
 
-  const _buildSectionTitle = (title: string) => (
-    <Typography variant="subtitle1" component="h3" sx={{ fontWeight: 700, color: consoleTealText, mb: 2 }}>
-      {title}
-    </Typography>
-  );
-
   const _buildSection = (title: string, fields: ReactNode[]) => (
-    <section>
-      {_buildSectionTitle(title)}
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>{fields}</Box>
-    </section>
+    <FormSection title={title}>{fields}</FormSection>
   );
 
   const _buildLocationDropdown = (which: 'start' | 'end') => (

@@ -1,12 +1,22 @@
-import type { ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
 import DeleteIcon from '@mui/icons-material/Delete';
 import { Colors } from '../../core/theme/colors';
+import { unselectedTabColor } from '../../core/theme/readableColor';
 import { useRoute } from '../../platform/navigation';
 import { ScreenFrame } from '../../shared/widgets/ScreenFrame';
 import { consoleTeal } from './consoleColors';
+
+export interface EditorTabs {
+  /** The tabs' names; the first tab's page is the form. */
+  readonly labels: readonly string[];
+  /** The pages of the tabs after the first, in order. */
+  readonly pages: readonly ReactNode[];
+}
 
 export interface ConsoleEditorFrameProps {
   /** Names the mode ("Edit Trip", "Create Trip"). */
@@ -16,8 +26,10 @@ export interface ConsoleEditorFrameProps {
   /** Edit mode: the bar's delete action, with its accessible name. The screen asks before deleting. */
   readonly onDelete?: () => void;
   readonly deleteLabel?: string;
-  /** Inside the bar, under the title (a tab bar). */
-  readonly barContent?: ReactNode;
+  /** A tab bar under the title: the form on the first tab, other pages on the rest. */
+  readonly tabs?: EditorTabs;
+  /** Below the form, in the same scrolling page (a vehicle's recent trips, a stop's map). */
+  readonly after?: ReactNode;
   /** Names the mode too ("Update Trip"). */
   readonly saveLabel: string;
   /** Runs the validators and saves; pressing Enter in a field does the same. */
@@ -36,18 +48,73 @@ export function ConsoleEditorFrame({
   color = consoleTeal,
   onDelete,
   deleteLabel,
-  barContent,
+  tabs,
+  after,
   saveLabel,
   onSave,
   children,
 }: ConsoleEditorFrameProps) {
   const route = useRoute();
+  const ids = useId();
+  const [tab, setTab] = useState(0);
+  const tabId = (index: number) => `${ids}-tab-${index}`;
+  const panelId = (index: number) => `${ids}-panel-${index}`;
+  const panelProps = (index: number) =>
+    tabs
+      ? { role: 'tabpanel', id: panelId(index), 'aria-labelledby': tabId(index), hidden: tab !== index }
+      : {};
+
+  const form = (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSave();
+      }}
+      sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
+    >
+      {children}
+      <Button
+        type="submit"
+        variant="contained"
+        fullWidth
+        sx={{
+          minHeight: 50,
+          backgroundColor: color,
+          color: Colors.white,
+          '&:hover': { backgroundColor: Colors.primary },
+        }}
+      >
+        {saveLabel}
+      </Button>
+    </Box>
+  );
+
   return (
     <ScreenFrame
       title={title}
       barColor={color}
       onBack={() => route.close()}
-      barContent={barContent}
+      barContent={
+        tabs && (
+          <Tabs
+            value={tab}
+            onChange={(_, index: number) => setTab(index)}
+            variant="fullWidth"
+            textColor="inherit"
+            slotProps={{ indicator: { sx: { backgroundColor: Colors.white } } }}
+            sx={{
+              '& .MuiTab-root': { color: unselectedTabColor(color), opacity: 1 },
+              '& .MuiTab-root.Mui-selected': { color: Colors.white, fontWeight: 700 },
+            }}
+          >
+            {tabs.labels.map((label, index) => (
+              <Tab key={label} label={label} id={tabId(index)} aria-controls={panelId(index)} />
+            ))}
+          </Tabs>
+        )
+      }
       actions={
         onDelete && (
           <IconButton color="inherit" aria-label={deleteLabel} onClick={onDelete}>
@@ -57,30 +124,22 @@ export function ConsoleEditorFrame({
       }
       bodyComponent="main"
     >
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          onSave();
-        }}
-        sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
-      >
-        {children}
-        <Button
-          type="submit"
-          variant="contained"
-          fullWidth
-          sx={{
-            minHeight: 50,
-            backgroundColor: color,
-            color: Colors.white,
-            '&:hover': { backgroundColor: Colors.primary },
-          }}
-        >
-          {saveLabel}
-        </Button>
-      </Box>
+      {tabs ? (
+        <Box {...panelProps(0)}>
+          {form}
+          {after}
+        </Box>
+      ) : (
+        <>
+          {form}
+          {after}
+        </>
+      )}
+      {tabs?.pages.map((page, index) => (
+        <Box key={index} {...panelProps(index + 1)}>
+          {page}
+        </Box>
+      ))}
     </ScreenFrame>
   );
 }

@@ -19,9 +19,13 @@ export interface ConsoleListFrameProps {
   readonly onBack?: () => void;
   /** The bar's colour; the console's teal by default. */
   readonly barColor?: string;
-  /** The filter action's accessible name and what it opens. */
-  readonly filterLabel: string;
-  readonly onFilter: () => void;
+  /** Inside the bar, under the title (a tab bar). */
+  readonly barContent?: ReactNode;
+  /** Icon buttons in the bar before the filter action (a view switch). */
+  readonly actions?: ReactNode;
+  /** The filter action's accessible name and what it opens; without them there is no filter action. */
+  readonly filterLabel?: string;
+  readonly onFilter?: () => void;
   readonly searchHint: string;
   readonly searchText: string;
   readonly onSearchChange: (text: string) => void;
@@ -29,10 +33,12 @@ export interface ConsoleListFrameProps {
   readonly clearSearchLabel?: string;
   /** Leads the chip row ("Status: "). */
   readonly chipsLabel?: string;
-  /** The filter chips, in one row that scrolls sideways. */
-  readonly chips: ReactNode;
+  /** The filter chips, in one row that scrolls sideways; without them there is no row. */
+  readonly chips?: ReactNode;
   /** Shown instead of the list while there is nothing to list. */
   readonly emptyState?: ReactNode;
+  /** Shown instead of the list while there is something to list (a map, swipeable pages). */
+  readonly content?: ReactNode;
   /** The add button's accessible name and what it opens. */
   readonly addLabel: string;
   readonly onAdd: () => void;
@@ -49,6 +55,8 @@ export function ConsoleListFrame({
   title,
   onBack,
   barColor = consoleTeal,
+  barContent,
+  actions,
   filterLabel,
   onFilter,
   searchHint,
@@ -58,6 +66,7 @@ export function ConsoleListFrame({
   chipsLabel,
   chips,
   emptyState,
+  content,
   addLabel,
   onAdd,
   children,
@@ -67,10 +76,16 @@ export function ConsoleListFrame({
       title={title}
       onBack={onBack}
       barColor={barColor}
+      barContent={barContent}
       actions={
-        <IconButton color="inherit" aria-label={filterLabel} onClick={onFilter}>
-          <FilterListIcon />
-        </IconButton>
+        <>
+          {actions}
+          {onFilter && (
+            <IconButton color="inherit" aria-label={filterLabel} onClick={onFilter}>
+              <FilterListIcon />
+            </IconButton>
+          )}
+        </>
       }
       body="fill"
     >
@@ -99,34 +114,31 @@ export function ConsoleListFrame({
           }}
         />
       </Box>
-      <Box
-        role="group"
-        aria-label={chipsLabel}
-        sx={{
-          minHeight: 50,
-          flexShrink: 0,
-          px: 2,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          overflowX: 'auto',
-          scrollbarWidth: 'thin',
-        }}
-      >
-        {chipsLabel && (
-          <Typography variant="body2" component="span" sx={{ flexShrink: 0, fontWeight: 500 }}>
-            {chipsLabel}
-          </Typography>
-        )}
-        {chips}
-      </Box>
+      {chips !== undefined && (
+        <Box
+          role="group"
+          aria-label={chipsLabel}
+          sx={{
+            minHeight: 50,
+            flexShrink: 0,
+            px: 2,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+            overflowX: 'auto',
+            scrollbarWidth: 'thin',
+          }}
+        >
+          {chipsLabel && (
+            <Typography variant="body2" component="span" sx={{ flexShrink: 0, fontWeight: 500 }}>
+              {chipsLabel}
+            </Typography>
+          )}
+          {chips}
+        </Box>
+      )}
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {emptyState ?? (
-          // Room at the end, so the add button never hides the last card's actions.
-          <Box component="ul" sx={{ flex: 1, overflowY: 'auto', listStyle: 'none', m: 0, p: 2, pb: 11 }}>
-            {children}
-          </Box>
-        )}
+        {emptyState ?? content ?? <ConsoleCardList>{children}</ConsoleCardList>}
         <Fab
           aria-label={addLabel}
           onClick={onAdd}
@@ -143,5 +155,15 @@ export function ConsoleListFrame({
         </Fab>
       </Box>
     </ScreenFrame>
+  );
+}
+
+/** The list of cards, each in its own `<li>`, scrolling on its own. */
+export function ConsoleCardList({ children }: { children?: ReactNode }) {
+  return (
+    // Room at the end, so the add button never hides the last card's actions.
+    <Box component="ul" sx={{ flex: 1, overflowY: 'auto', listStyle: 'none', m: 0, p: 2, pb: 11 }}>
+      {children}
+    </Box>
   );
 }

@@ -4,6 +4,7 @@ import { Colors, withAlpha } from '../../core/theme/colors';
 import { composite, readableOn } from '../../core/theme/readableColor';
 
 const SELECTED_ALPHA = 51; // 20 %
+const TINTED_REST_ALPHA = 26; // 10 %
 const RESTING_BACKGROUND = '#EEEEEE';
 
 export interface SelectableChipProps {
@@ -12,15 +13,29 @@ export interface SelectableChipProps {
   readonly onClick: () => void;
   /** The state's colour, tinting the chip while selected; the primary colour by default. */
   readonly color?: string;
+  /** Lightly tinted with `color` at rest too, instead of grey (the fleet lists' status row). */
+  readonly tintAtRest?: boolean;
 }
 
 /**
  * A filter chip of the console's lists and filter dialogs: grey at rest, tinted with its
  * state's colour and ticked while selected. A toggle button to assistive technology.
  */
-export function SelectableChip({ label, selected, onClick, color = Colors.primary }: SelectableChipProps) {
-  const tint = withAlpha(color, SELECTED_ALPHA);
-  const ink = readableOn(color, composite(color, SELECTED_ALPHA, Colors.white));
+export function SelectableChip({
+  label,
+  selected,
+  onClick,
+  color = Colors.primary,
+  tintAtRest = false,
+}: SelectableChipProps) {
+  const restAlpha = tintAtRest ? TINTED_REST_ALPHA : 0;
+  const background = selected
+    ? withAlpha(color, SELECTED_ALPHA)
+    : tintAtRest
+      ? withAlpha(color, restAlpha)
+      : RESTING_BACKGROUND;
+  // Lists lie on the warm surface, a shade darker than white.
+  const ink = readableOn(color, composite(color, selected ? SELECTED_ALPHA : restAlpha, Colors.surface));
   return (
     <Chip
       label={label}
@@ -29,11 +44,13 @@ export function SelectableChip({ label, selected, onClick, color = Colors.primar
       icon={selected ? <CheckIcon /> : undefined}
       sx={{
         flexShrink: 0,
-        backgroundColor: selected ? tint : RESTING_BACKGROUND,
-        color: selected ? ink : Colors.primary,
+        backgroundColor: background,
+        color: selected || tintAtRest ? ink : Colors.primary,
         fontWeight: selected ? 700 : 400,
         '& .MuiChip-icon': { color: ink },
-        '&:hover, &.Mui-focusVisible': { backgroundColor: selected ? withAlpha(color, 80) : '#E0E0E0' },
+        '&:hover, &.Mui-focusVisible': {
+          backgroundColor: selected || tintAtRest ? withAlpha(color, 80) : '#E0E0E0',
+        },
         '&.Mui-focusVisible': { outline: `2px solid ${Colors.primary}`, outlineOffset: 2 },
       }}
     />

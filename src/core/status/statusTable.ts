@@ -179,6 +179,8 @@ export const vehicleStatusStyles: Readonly<Record<VehicleStatus, VehicleStatusSt
 export interface StopTypeStyle {
   /** "Bus Stop": lists and choices. */
   readonly label: string;
+  /** The label's translation key. */
+  readonly labelKey: string;
   /** "BUSSTOP": map cards. */
   readonly code: string;
   /** Lists and chips; a custom pickup is orange there. */
@@ -192,19 +194,35 @@ export interface StopTypeStyle {
 function stopStyle(
   member: LocationType,
   label: string,
+  labelKey: string,
   color: string,
   marker: MarkerGlyph,
   icon: StatusIcon,
 ): StopTypeStyle {
-  return { label, code: code(member), color, marker, icon };
+  return { label, labelKey, code: code(member), color, marker, icon };
 }
 
 export const stopTypeStyles: Readonly<Record<LocationType, StopTypeStyle>> = {
-  station: stopStyle('station', 'Station', Colors.blue, glyph(faTrain, Colors.blue), TrainIcon),
-  busStop: stopStyle('busStop', 'Bus Stop', Colors.green, glyph(faBus, Colors.green), DirectionsBusIcon),
+  station: stopStyle(
+    'station',
+    'Station',
+    'status.stopType.station',
+    Colors.blue,
+    glyph(faTrain, Colors.blue),
+    TrainIcon,
+  ),
+  busStop: stopStyle(
+    'busStop',
+    'Bus Stop',
+    'status.stopType.busStop',
+    Colors.green,
+    glyph(faBus, Colors.green),
+    DirectionsBusIcon,
+  ),
   terminal: stopStyle(
     'terminal',
     'Terminal',
+    'status.stopType.terminal',
     Colors.purple,
     glyph(faVanShuttle, Colors.purple),
     AirportShuttleIcon,
@@ -212,6 +230,7 @@ export const stopTypeStyles: Readonly<Record<LocationType, StopTypeStyle>> = {
   customPickup: stopStyle(
     'customPickup',
     'Custom Pickup',
+    'status.stopType.customPickup',
     Colors.orange,
     glyph(faLocationPin, Colors.red),
     LocationOnIcon,

@@ -1,6 +1,6 @@
 import { Colors } from '../../core/theme/colors';
 import { tripStatusStyles } from '../status/statusTable';
-import { composite, contrastRatio, readableOn } from './readableColor';
+import { composite, contrastRatio, readableOn, unselectedTabColor } from './readableColor';
 
 describe('readable text colours', () => {
   it('measures contrast the WCAG way', () => {
@@ -30,4 +30,9 @@ describe('readable text colours', () => {
       else expect(ratio).toBeLessThan(4.8);
     },
   );
+
+  it('dims unselected tab labels only where they still read on the bar', () => {
+    expect(unselectedTabColor(Colors.primary)).toBe(composite(Colors.white, 179, Colors.primary));
+    expect(unselectedTabColor(readableOn(Colors.teal, Colors.white))).toBe(Colors.white);
+  });
 });

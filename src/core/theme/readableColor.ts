@@ -46,3 +46,13 @@ export function readableOn(color: string, background: string, minRatio = 4.5): s
   }
   return '#000000';
 }
+
+/**
+ * The label colour of an unselected tab on a bar: white at 70 %, as tab bars dim them, where
+ * that still reads on the bar; plain white where it would not (the console's teal), so the
+ * indicator alone marks the selected tab.
+ */
+export function unselectedTabColor(barColor: string): string {
+  const dimmed = composite('#FFFFFF', 179, barColor);
+  return contrastRatio(dimmed, barColor) >= 4.5 ? dimmed : '#FFFFFF';
+}

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { Colors } from '../../core/theme/colors';
+import { unselectedTabColor } from '../../core/theme/readableColor';
 
 const prefersReducedMotion = () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 
@@ -34,31 +35,21 @@ export interface SwipeableTabs {
   pager(pages: readonly ReactNode[]): ReactNode;
 }
 
-/**
- * Tabs whose pages can also be swiped. `onTabChange` hears every change of the selected tab,
- * by a tap or by a swipe.
- */
+/** Tabs whose pages can also be swiped, for a top bar of `barColor` (the primary colour by default). */
 export function useSwipeableTabs(
   labels: readonly string[],
-  onTabChange?: (index: number) => void,
+  barColor: string = Colors.primary,
 ): SwipeableTabs {
   const ids = useId();
   const [selectedTab, setSelectedTab] = useState(0);
   const pagerRef = useRef<HTMLDivElement>(null);
   const selectedTabRef = useRef(selectedTab);
-  const onTabChangeRef = useRef(onTabChange);
   // While a tapped tab's page scrolls into view, the pages it passes must not select their tabs.
   const scrollTargetRef = useRef<number | undefined>(undefined);
   const pageCount = labels.length;
 
   useEffect(() => {
-    onTabChangeRef.current = onTabChange;
-  });
-
-  useEffect(() => {
-    if (selectedTabRef.current === selectedTab) return;
     selectedTabRef.current = selectedTab;
-    onTabChangeRef.current?.(selectedTab);
   }, [selectedTab]);
 
   // A page covered by another route loses its layout and its scroll position; when it shows
@@ -117,9 +108,9 @@ export function useSwipeableTabs(
           id={`${ids}-tab-${index}`}
           aria-controls={`${ids}-panel-${index}`}
           sx={{
-            color: 'rgba(255, 255, 255, 0.7)',
+            color: unselectedTabColor(barColor),
             opacity: 1,
-            '&.Mui-selected': { color: Colors.white },
+            '&.Mui-selected': { color: Colors.white, fontWeight: 700 },
           }}
         />
       ))}

@@ -32,29 +32,32 @@ export function TopBar({ title, onBack, leading, color, actions, children }: Top
   const foreground = color ? foregroundOn(color) : Colors.white;
   return (
     <AppBar sx={color ? { backgroundColor: color, color: foreground } : undefined}>
-      <Toolbar sx={{ position: 'relative', '& .MuiTypography-root': { color: foreground } }}>
-        {leading ? (
-          <Box sx={{ position: 'absolute', insetInlineStart: 8, display: 'flex', color: foreground }}>
-            {leading}
-          </Box>
-        ) : onBack ? (
-          <IconButton
-            aria-label="Back"
-            color="inherit"
-            onClick={onBack}
-            sx={{ position: 'absolute', insetInlineStart: 8 }}
-          >
-            <ArrowBackIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
-          </IconButton>
-        ) : null}
-        <Typography variant="h4" component="h1">
+      {/* Equal side columns keep the title centred; a long title wraps between the side controls. */}
+      <Toolbar
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: '1fr auto 1fr',
+          columnGap: 1,
+          px: 1,
+          '& .MuiTypography-root': { color: foreground },
+        }}
+      >
+        <Box sx={{ justifySelf: 'start', display: 'flex', color: foreground }}>
+          {leading ??
+            (onBack && (
+              <IconButton aria-label="Back" color="inherit" onClick={onBack}>
+                <ArrowBackIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
+              </IconButton>
+            ))}
+        </Box>
+        <Typography
+          variant="h4"
+          component="h1"
+          sx={{ minWidth: 0, textAlign: 'center', overflowWrap: 'anywhere' }}
+        >
           {title}
         </Typography>
-        {actions ? (
-          <Box sx={{ position: 'absolute', insetInlineEnd: 8, display: 'flex', color: foreground }}>
-            {actions}
-          </Box>
-        ) : null}
+        <Box sx={{ justifySelf: 'end', display: 'flex', color: foreground }}>{actions}</Box>
       </Toolbar>
       {children}
     </AppBar>
