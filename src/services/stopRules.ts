@@ -1,3 +1,4 @@
+import { parseDecimal } from '../core/utils/parseDecimal';
 import type { Location, LocationType, Trip } from '../models';
 
 /*
@@ -64,9 +65,6 @@ export function stopInUse(trips: readonly Trip[], stopId: string): boolean {
 
 // --- Coordinates --------------------------------------------------------------------------
 
-/** Optional spaces, an optional sign, digits with an optional fraction, optional spaces. */
-const PLAIN_DECIMAL = /^\s*[+-]?\d+(\.\d+)?\s*$/;
-
 /** Why a coordinate's text is refused: left empty, or not a number within range. */
 export type CoordinateProblem = 'empty' | 'invalid';
 
@@ -74,15 +72,10 @@ export type Axis = 'latitude' | 'longitude';
 
 const LIMIT: Readonly<Record<Axis, number>> = { latitude: 90, longitude: 180 };
 
-/**
- * The coordinate a person typed, or undefined. `parseFloat` reads "36.7abc" as 36.7 and
- * `Number` takes "NaN", "Infinity", "1e1" or "0x1F"; none is a position anyone means to type.
- * The limits themselves are accepted.
- */
+/** The coordinate a person typed as a plain decimal, within range (the limits included), or undefined. */
 export function parseCoordinate(text: string, axis: Axis): number | undefined {
-  if (!PLAIN_DECIMAL.test(text)) return undefined;
-  const value = Number(text);
-  return Math.abs(value) <= LIMIT[axis] ? value : undefined;
+  const value = parseDecimal(text);
+  return value !== undefined && Math.abs(value) <= LIMIT[axis] ? value : undefined;
 }
 
 export function coordinateProblem(text: string, axis: Axis): CoordinateProblem | undefined {
