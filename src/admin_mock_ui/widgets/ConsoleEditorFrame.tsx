@@ -124,17 +124,10 @@ export function ConsoleEditorFrame({
       }
       bodyComponent="main"
     >
-      {tabs ? (
-        <Box {...panelProps(0)}>
-          {form}
-          {after}
-        </Box>
-      ) : (
-        <>
-          {form}
-          {after}
-        </>
-      )}
+      <Box {...panelProps(0)}>
+        {form}
+        {after}
+      </Box>
       {tabs?.pages.map((page, index) => (
         <Box key={index} {...panelProps(index + 1)}>
           {page}
