@@ -30,7 +30,7 @@ function Opener({ location }: { location?: Location }) {
 
 async function openEditor(location?: Location) {
   closed = false;
-  const ue = userEvent.setup();
+  const ue = userEvent.setup({ delay: null });
   renderScreen(<Opener location={location} />);
   await ue.click(await screen.findByRole('button', { name: 'Open editor' }));
   await screen.findByRole('heading', { level: 1, name: location ? 'Edit Location' : 'Add Location' });
@@ -43,6 +43,9 @@ async function typeInto(ue: ReturnType<typeof userEvent.setup>, name: string, te
   await ue.clear(field(name));
   if (text !== '') await ue.type(field(name), text);
 }
+
+// Each case walks a whole form or list as a user does, drop-downs and dialogs included.
+vi.setConfig({ testTimeout: 20_000 });
 
 beforeEach(async () => {
   await seededStore();

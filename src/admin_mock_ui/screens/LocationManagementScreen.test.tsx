@@ -39,11 +39,14 @@ const cards = () =>
 const chip = (name: string) => screen.getByRole('button', { name });
 
 async function openList() {
-  const ue = userEvent.setup();
+  const ue = userEvent.setup({ delay: null });
   renderScreen(<LocationManagementScreen />);
   await screen.findByRole('heading', { level: 1, name: 'Location Management' });
   return ue;
 }
+
+// Each case walks a whole form or list as a user does, drop-downs and dialogs included.
+vi.setConfig({ testTimeout: 20_000 });
 
 beforeEach(async () => {
   await seededStore();

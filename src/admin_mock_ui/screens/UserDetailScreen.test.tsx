@@ -27,7 +27,7 @@ function Opener({ user }: { user?: User }) {
 
 async function openEditor(user?: User) {
   popped = undefined;
-  const ue = userEvent.setup();
+  const ue = userEvent.setup({ delay: null });
   renderScreen(<Opener user={user} />);
   await ue.click(await screen.findByRole('button', { name: 'Open editor' }));
   await screen.findByRole('heading', { level: 1, name: user ? 'Edit User' : 'Create User' });
@@ -47,6 +47,9 @@ async function choose(ue: ReturnType<typeof userEvent.setup>, label: string, opt
   await ue.click(screen.getByRole('combobox', { name: label }));
   await ue.click(within(screen.getByRole('listbox')).getByRole('option', { name: option }));
 }
+
+// Each case walks a whole form or list as a user does, drop-downs and dialogs included.
+vi.setConfig({ testTimeout: 20_000 });
 
 beforeEach(async () => {
   await seededStore();

@@ -35,11 +35,14 @@ const names = (name: string) =>
     .map((h) => h.textContent);
 
 async function openList() {
-  const ue = userEvent.setup();
+  const ue = userEvent.setup({ delay: null });
   renderScreen(<UserManagementScreen />);
   await screen.findByRole('heading', { level: 1, name: 'User Management' });
   return ue;
 }
+
+// Each case walks a whole form or list as a user does, drop-downs and dialogs included.
+vi.setConfig({ testTimeout: 20_000 });
 
 beforeEach(async () => {
   await seededStore();
