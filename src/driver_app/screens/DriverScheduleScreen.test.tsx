@@ -1,8 +1,29 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { TripStatus } from '../../models';
+import { MockDataService } from '../../services/MockDataService';
+import { useNavigator } from '../../platform/navigation';
+import type { TripView } from '../../services/tripView';
 import { renderScreen } from '../../test/renderScreen';
 import { seededStore } from '../../test/seededStore';
 import { DriverScheduleScreen } from './DriverScheduleScreen';
+
+// A stand-in for the details that cancels the trip in the store, as another screen could.
+vi.mock('./DriverTripDetailsScreen', () => ({
+  DriverTripDetailsScreen: ({ view }: { view: TripView }) => {
+    const navigator = useNavigator();
+    return (
+      <button
+        onClick={() => {
+          MockDataService.instance.updateTrip(view.trip.copyWith({ status: TripStatus.cancelled }));
+          navigator.pop();
+        }}
+      >
+        Cancel and return
+      </button>
+    );
+  },
+}));
 
 // Wednesday, March 12, 2025, mid-morning: Sofiane's trip1 is today at 11:00, trip7 was yesterday.
 const NOW = new Date(2025, 2, 12, 10, 0);
@@ -63,5 +84,13 @@ describe('DriverScheduleScreen', () => {
     expect(screen.getByRole('heading', { name: 'January 2025' })).toBeInTheDocument();
     await pointer.click(screen.getByRole('button', { name: 'Previous month' }));
     expect(screen.getByRole('heading', { name: 'December 2024' })).toBeInTheDocument();
+  });
+
+  it('reads the trips again when the trip it opened returns', async () => {
+    const pointer = await openSchedule();
+    await pointer.click(screen.getByText('11:00 AM'));
+    await pointer.click(await screen.findByRole('button', { name: 'Cancel and return' }));
+    expect(await screen.findByText('Cancelled')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'View Route' })).not.toBeInTheDocument();
   });
 });

@@ -1,4 +1,4 @@
-import { useId, useMemo, useState } from 'react';
+import { useId, useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -23,7 +23,7 @@ import { composite, readableOn } from '../../core/theme/readableColor';
 import { AppUtils, formatEnglish } from '../../core/utils/AppUtils';
 import type { Location } from '../../models';
 import { TripStatus } from '../../models';
-import { useNavigator } from '../../platform/navigation';
+import { useIsShown, useNavigator } from '../../platform/navigation';
 import { readDriverHome } from '../../services/storeReads';
 import type { TripView } from '../../services/tripView';
 import { ScreenFrame } from '../../shared/widgets/ScreenFrame';
@@ -52,8 +52,10 @@ const SUNDAY = new Date(2023, 0, 1);
 export function DriverScheduleScreen() {
   const tr = useTr();
   const navigator = useNavigator();
-  // Read once, when the tab is created; day and month changes only redraw.
-  const [driverTrips] = useState<readonly TripView[]>(() => readDriverHome()?.trips ?? []);
+  const isShown = useIsShown();
+  // Read when the tab is created and when a screen it opened returns; day and month changes only redraw.
+  const _loadTrips = (): readonly TripView[] => readDriverHome()?.trips ?? [];
+  const [driverTrips, setDriverTrips] = useState(_loadTrips);
   const [selectedDay, setSelectedDay] = useState(() => new Date());
   const [shownMonth, setShownMonth] = useState(() => new Date());
   const [today] = useState(() => new Date());
@@ -64,8 +66,12 @@ export function DriverScheduleScreen() {
 
   const _onDaySelected = (day: Date) => setSelectedDay(day);
   const _changeMonth = (step: number) => setShownMonth((month) => shiftMonth(month, step));
-  const _openTripDetails = (view: TripView) => void navigator.push(<DriverTripDetailsScreen view={view} />);
-  const _startTrip = (view: TripView) => void navigator.push(<DriverNavigationScreen view={view} isPickup />);
+  async function _openAndReload(screen: ReactNode) {
+    await navigator.push(screen);
+    if (isShown()) setDriverTrips(_loadTrips());
+  }
+  const _openTripDetails = (view: TripView) => void _openAndReload(<DriverTripDetailsScreen view={view} />);
+  const _startTrip = (view: TripView) => void _openAndReload(<DriverNavigationScreen view={view} isPickup />);
 
   const hasTripsId = useId();
 
