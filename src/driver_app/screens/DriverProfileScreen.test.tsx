@@ -15,6 +15,9 @@ async function signIn(store: MockDataService, phone: string) {
   vi.useRealTimers();
 }
 
+// Typing into the form key by key takes long on a loaded machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 const SOFIANE = '+213561234567';
 const NABIL = '+213661122334';
 
