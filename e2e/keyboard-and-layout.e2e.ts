@@ -199,7 +199,7 @@ for (const [language, locale] of [
     test.describe('for a driver', () => {
       test.use({ preferences: { locale, initial_setup_completed: 'true' } });
 
-      test("the sign-in, Sofiane's home and its dialogs, and an empty home fit", async ({ page }) => {
+      test("the sign-in, Sofiane's home and its dialogs, a trip and its navigation fit", async ({ page }) => {
         await openDriverSignIn(page);
         await page.locator('form ~ * button').last().click();
         await expectFits(page, 'driver sign-in with the test credentials');
@@ -219,6 +219,17 @@ for (const [language, locale] of [
           .click();
         await expect(page.getByRole('dialog')).toBeVisible();
         await expectFits(page, 'contact support dialog');
+        await page.keyboard.press('Escape');
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+
+        await page.getByRole('main').locator('.MuiCard-root .MuiCardActionArea-root').first().click();
+        await expect(page.getByRole('main').locator('.MuiButton-outlined')).toBeVisible();
+        await expectFits(page, 'driver trip details');
+        await screenshot(page, `narrow-driver-trip-details-${locale}`);
+        await page.getByRole('main').locator('.MuiButton-contained').click();
+        await expect(page.locator('.leaflet-container')).toBeVisible();
+        await expectFits(page, 'driver navigation');
+        await screenshot(page, `narrow-driver-navigation-${locale}`);
       });
 
       test("Nabil's empty home fits", async ({ page }) => {

@@ -34,7 +34,7 @@ export function AppMap({ tiles, markers, polylines, circles, onTap, onReady }: A
       <button onClick={() => onTap?.(fakeTapPoint)}>empty map area</button>
       <ul aria-label="Map markers">
         {markers.map((m) => (
-          <li key={m.key}>
+          <li key={m.key} data-key={m.key} data-position={`${m.position.latitude},${m.position.longitude}`}>
             <button onClick={m.onTap}>{m.title ?? m.label}</button>
           </li>
         ))}
