@@ -144,13 +144,13 @@ describe('DriverHomeScreen', () => {
     expect(screen.getByRole('heading', { name: 'Details of trip1' })).toBeVisible();
   });
 
-  it('starts the first trip from its card and from the quick action, both towards the pickup', async () => {
+  it.each([
+    ['the second card', () => screen.getAllByRole('button', { name: 'Start Trip' })[1], 'trip7'],
+    ['the quick action', () => screen.getByRole('button', { name: 'Start Navigation' }), 'trip1'],
+  ])('starts a trip from %s towards its pickup', async (_case, button, tripId) => {
     const user = await openHome();
-    await user.click(screen.getAllByRole('button', { name: 'Start Trip' })[1]);
-    expect(screen.getByRole('heading', { name: 'Navigation of trip7 to pickup' })).toBeVisible();
-    await act(async () => window.history.back());
-    await user.click(await screen.findByRole('button', { name: 'Start Navigation' }));
-    expect(screen.getByRole('heading', { name: 'Navigation of trip1 to pickup' })).toBeVisible();
+    await user.click(button());
+    expect(await screen.findByRole('heading', { name: `Navigation of ${tripId} to pickup` })).toBeVisible();
   });
 
   it('answers the trip quick actions with snack bars for a driver without trips', async () => {
