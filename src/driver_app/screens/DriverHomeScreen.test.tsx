@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DriverStatus, Trip, TripStatus, type TripInit } from '../../models';
 import { MockDataService } from '../../services/MockDataService';
