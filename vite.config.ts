@@ -26,36 +26,63 @@ function tileOrigins(env: Record<string, string>): string[] {
   return [...origins];
 }
 
-/** Scripts from the app's own origin only; images from it and the tile services. */
-function contentSecurityPolicy(env: Record<string, string>): Plugin {
-  const policy = [
+/**
+ * Scripts from the app's own origin only; images and connections from it and the tile services
+ * (the service worker's tile cache fetches them); no plugins, forms or `<base>`.
+ */
+function contentSecurityPolicy(env: Record<string, string>): string {
+  const tiles = tileOrigins(env).join(' ');
+  return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' data: blob: ${tileOrigins(env).join(' ')}`,
+    `img-src 'self' data: blob: ${tiles}`,
     "font-src 'self' data:",
-    "connect-src 'self'",
+    `connect-src 'self' ${tiles}`,
     "worker-src 'self'",
     "manifest-src 'self'",
     "object-src 'none'",
-    "base-uri 'self'",
+    "base-uri 'none'",
+    "form-action 'none'",
   ].join('; ');
+}
+
+/** The headers a page's meta tag cannot carry, for the preview server and for static hosts. */
+function securityHeaders(policy: string): Record<string, string> {
   return {
-    name: 'travora-csp',
+    'Content-Security-Policy': `${policy}; frame-ancestors 'none'`,
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+    'Permissions-Policy': 'geolocation=()',
+  };
+}
+
+/**
+ * The policy goes into the page itself, so it holds on any host; the build also writes the
+ * headers as a `_headers` file, the form several static hosts read.
+ */
+function securityPolicy(policy: string): Plugin {
+  const headers = Object.entries(securityHeaders(policy)).map(([name, value]) => `  ${name}: ${value}\n`);
+  return {
+    name: 'travora-security-policy',
     apply: 'build',
     transformIndexHtml: (html) =>
       html.replace('<head>', `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`),
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: '_headers', source: `/*\n${headers.join('')}` });
+    },
   };
 }
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const policy = contentSecurityPolicy(env);
   return {
     // From the app's root, so a deep link finds the scripts; VITE_BASE_PATH serves it under a sub-path.
     base: env.VITE_BASE_PATH || '/',
     plugins: [
       react(),
-      contentSecurityPolicy(env),
+      securityPolicy(policy),
       firstChunkBudget(175),
       VitePWA({
         registerType: 'autoUpdate',
@@ -80,7 +107,7 @@ export default defineConfig(({ mode }) => {
         },
       }),
     ],
-    preview: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1', headers: securityHeaders(policy) },
     test: {
       globals: true,
       environment: 'jsdom',

@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
@@ -20,6 +20,7 @@ async function built(basePath?: string) {
   }
   return {
     read: (file: string) => readFileSync(join(outDir, file), 'utf8'),
+    files: () => readdirSync(outDir, { recursive: true, encoding: 'utf8' }),
     dispose: () => rmSync(outDir, { recursive: true, force: true }),
   };
 }
@@ -63,4 +64,35 @@ describe('the built app', { timeout: 60_000 }, () => {
       }
     },
   );
+
+  it('runs no code made from text: no script it ships calls eval or the Function constructor', async () => {
+    const out = await built();
+    try {
+      const scripts = out.files().filter((file) => file.endsWith('.js'));
+      expect(scripts.length).toBeGreaterThan(3);
+      // `eval` called directly or through an alias like `(0, eval)`; the Function constructor, with or
+      // without `new`, unless part of a longer name.
+      const codeFromText = /(?<![\w$.])eval\s*\(|[(,]\s*eval\s*\)|(?<![\w$.])Function\s*\(/;
+      const found = scripts.flatMap((file) => {
+        const text = out.read(file);
+        const at = text.search(codeFromText);
+        return at < 0 ? [] : [`${file}: …${text.slice(at - 60, at + 40)}…`];
+      });
+      expect(found).toEqual([]);
+    } finally {
+      out.dispose();
+    }
+  });
+
+  it("writes the hosts' headers file that the README's Deploy section shows", async () => {
+    const out = await built();
+    try {
+      const readme = readFileSync(join(root, 'README.md'), 'utf8');
+      const deploy = readme.slice(readme.indexOf('## Deploy'));
+      const sample = /```text\n([\s\S]*?)```/.exec(deploy)?.[1];
+      expect(sample).toBe(out.read('_headers'));
+    } finally {
+      out.dispose();
+    }
+  });
 });

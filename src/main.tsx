@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import './core/theme/fonts.css';
 import './index.css';
 import { MyApp } from './MyApp';
+import { ErrorBoundary } from './platform/ErrorBoundary';
 import { SettingsService } from './services/SettingsService';
 
 async function main() {
@@ -12,7 +13,9 @@ async function main() {
   await SettingsService.instance.init();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <MyApp />
+      <ErrorBoundary>
+        <MyApp />
+      </ErrorBoundary>
     </StrictMode>,
   );
 }

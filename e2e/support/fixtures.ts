@@ -6,6 +6,9 @@ import AxeBuilder from '@axe-core/playwright';
 const blankTile = readFileSync(fileURLToPath(new URL('./blank-tile.png', import.meta.url)));
 const TILE_PATH = /\/\d+\/\d+\/\d+(\.png)?$/;
 
+/** Said by the test browser itself where the tests block the service worker. */
+const HARNESS_WARNING = 'Service Worker registration blocked by Playwright';
+
 export interface TileLog {
   /** Tile URLs requested, in order. */
   readonly requested: string[];
@@ -15,8 +18,14 @@ export interface TileLog {
  * Every request must stay on this machine: map tiles get a local blank tile, anything
  * else off-machine is aborted and fails the test.
  */
-export const test = base.extend<{ tiles: TileLog; preferences: Record<string, string> }>({
+export const test = base.extend<{
+  tiles: TileLog;
+  preferences: Record<string, string>;
+  expectedErrors: RegExp[];
+}>({
   preferences: [{}, { option: true }],
+  /** Console errors a test provokes on purpose; any other still fails it. */
+  expectedErrors: [[], { option: true }],
   tiles: async ({ context }, use) => {
     const log: TileLog = { requested: [] };
     const strays: string[] = [];
@@ -33,14 +42,20 @@ export const test = base.extend<{ tiles: TileLog; preferences: Record<string, st
     await use(log);
     expect(strays, 'requests that left the machine').toEqual([]);
   },
-  page: async ({ page, tiles, preferences }, use) => {
+  page: async ({ page, tiles, preferences, expectedErrors }, use) => {
     void tiles;
-    // An uncaught error or a blocked script or style fails the test, even when the screen looks right.
+    // Anything the page reports as wrong fails the test, even when the screen looks right: an
+    // uncaught error or rejection, a blocked script or style, a failed load, a library's or
+    // React's warning, a console error.
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
     page.on('console', (message) => {
-      if (message.type() === 'error' && /Content Security Policy/i.test(message.text()))
-        problems.push(`blocked: ${message.text()}`);
+      const type = message.type();
+      if (type !== 'error' && type !== 'warning') return;
+      const text = message.text();
+      if (text === HARNESS_WARNING) return;
+      if (type === 'error' && expectedErrors.some((expected) => expected.test(text))) return;
+      problems.push(`${type}: ${text}`);
     });
     if (Object.keys(preferences).length > 0) {
       await page.addInitScript((stored) => {

@@ -12,7 +12,7 @@ import Box from '@mui/material/Box';
 import { Dialog, SwipeableDrawer } from '../overlays';
 import { NavigatorContext, RouteContext, RouteVisibleContext } from './context';
 import { NavigatorStore, type RouteEntry } from './NavigatorStore';
-import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { ErrorBoundary } from '../ErrorBoundary';
 import { focusInto, restoreFocus, ROUTE_ROOT_ATTRIBUTE } from './routeFocus';
 
 const noop = () => {};
@@ -129,9 +129,9 @@ function RouteView({ store, entry, hidden, opened }: RouteViewProps) {
   const content = (
     // `display: contents` keeps the route's own layout; the wrapper only marks where the route is.
     <div {...{ [ROUTE_ROOT_ATTRIBUTE]: entry.id }} ref={enter} style={{ display: 'contents' }}>
-      <RouteErrorBoundary onBack={store.routes[0]?.id === entry.id ? undefined : close}>
+      <ErrorBoundary screen onBack={store.routes[0]?.id === entry.id ? undefined : close}>
         {entry.render()}
-      </RouteErrorBoundary>
+      </ErrorBoundary>
     </div>
   );
   let body: ReactNode;
