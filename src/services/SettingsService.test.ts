@@ -146,16 +146,15 @@ describe('preference stores', () => {
     expect(store.getBool('analytics_enabled')).toBe(false);
   });
 
-  it('falls back to memory when the browser blocks storage, so start-up gives the defaults', async () => {
+  it('runs on memory when the browser blocks storage: choices hold for the run, and each write says it was not kept', async () => {
     const spy = vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
       throw new DOMException('blocked', 'SecurityError');
     });
     try {
-      const store = obtainPreferenceStore();
-      expect(store).toBeInstanceOf(InMemoryPreferenceStore);
-      const { service } = await freshService({}, store);
+      const { service } = await freshService({}, obtainPreferenceStore());
       expect(service.locale).toEqual({ languageCode: 'en' });
-      await service.setCurrency('EUR');
+      await expect(service.setCurrency('EUR')).rejects.toThrow('does not let the app keep preferences');
+      await service.reload();
       expect(service.currency).toBe('EUR');
     } finally {
       spy.mockRestore();

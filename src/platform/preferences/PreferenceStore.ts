@@ -70,6 +70,24 @@ export class InMemoryPreferenceStore implements PreferenceStore {
 }
 
 /**
+ * Where the browser offers no store at all: choices hold for this run, and every write still
+ * reports that it was not kept, so the person is told instead of losing it silently.
+ */
+export class SessionOnlyPreferenceStore extends InMemoryPreferenceStore {
+  override async setString(key: string, value: string): Promise<void> {
+    await super.setString(key, value);
+    throw new Error(NOT_KEPT);
+  }
+
+  override async setBool(key: string, value: boolean): Promise<void> {
+    await super.setBool(key, value);
+    throw new Error(NOT_KEPT);
+  }
+}
+
+const NOT_KEPT = 'This browser does not let the app keep preferences';
+
+/**
  * The browser's store when it can be reached; a blocked or missing one (private modes,
  * disabled cookies) must not stop start-up, so the app then runs on memory alone.
  */
@@ -87,6 +105,6 @@ export function obtainPreferenceStore(): PreferenceStore {
     } catch {
       /* blocked entirely */
     }
-    return new InMemoryPreferenceStore();
+    return new SessionOnlyPreferenceStore();
   }
 }

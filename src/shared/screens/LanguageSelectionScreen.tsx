@@ -161,7 +161,7 @@ export function LanguageSelectionScreen({ isFirstLaunch }: LanguageSelectionScre
     if (!isShown()) return;
     if (!saved) {
       showSnackBar({
-        message: 'Could not save your language choice. It applies until you close the app.',
+        message: tr('language.saveFailed'),
         background: Colors.red,
       });
     }
