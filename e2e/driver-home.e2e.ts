@@ -8,6 +8,9 @@ const signInButton = (page: Page) => page.getByRole('button', { name: 'Sign In a
 const tripCards = (page: Page) =>
   page.getByRole('main').locator('.MuiCard-root').filter({ hasText: 'Start Trip' });
 
+/** The smart-routes button's endless pulse would keep the page from ever holding still. */
+test.use({ reducedMotion: 'reduce' });
+
 test.describe('driver sign-in and home', () => {
   test.use({ preferences: { locale: 'en_US', initial_setup_completed: 'true' } });
 

@@ -52,6 +52,9 @@ async function leaveForRoleSelection(page: Page) {
   while (!(await page.getByRole('heading', { name: 'Welcome to Travora' }).isVisible())) await page.goBack();
 }
 
+/** The smart-routes button's endless pulse would keep the page from ever holding still. */
+test.use({ reducedMotion: 'reduce' });
+
 test.describe('driver trip details and navigation', () => {
   test.use({ preferences: { locale: 'en_US', initial_setup_completed: 'true' } });
 

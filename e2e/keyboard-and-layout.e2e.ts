@@ -197,7 +197,8 @@ for (const [language, locale] of [
     });
 
     test.describe('for a driver', () => {
-      test.use({ preferences: { locale, initial_setup_completed: 'true' } });
+      // The smart-routes button's endless pulse would keep the page from ever holding still.
+      test.use({ preferences: { locale, initial_setup_completed: 'true' }, reducedMotion: 'reduce' });
 
       test("the sign-in, Sofiane's home and its dialogs, a trip and its navigation fit", async ({ page }) => {
         await openDriverSignIn(page);

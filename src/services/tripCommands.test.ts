@@ -1,7 +1,8 @@
-import { Location, LocationType, TripStatus, User } from '../models';
+import { Location, LocationType, TripStatus, User, type Trip, type TripInit } from '../models';
 import { seededStore } from '../test/seededStore';
 import { MockDataService } from './MockDataService';
 import {
+  acceptRecommendedTrip,
   bookTrip,
   cancelTrip,
   completeTrip,
@@ -237,5 +238,73 @@ describe('saveTrip and deleteTrip', () => {
       'trip6',
       'trip7',
     ]);
+  });
+});
+
+describe('accepting a recommended trip', () => {
+  beforeEach(async () => {
+    await seededStore();
+  });
+
+  /** A scheduled trip without driver, as a passenger's booking leaves it. */
+  function addBooking(changes: Partial<TripInit> = {}): Trip {
+    const store = MockDataService.instance;
+    store.addTrip(
+      store.trips[2].copyWith({
+        id: 'tripBooked',
+        driverId: undefined,
+        vehicleId: PENDING_VEHICLE_ID,
+        ...changes,
+      }),
+    );
+    return store.trips.at(-1)!;
+  }
+
+  it("assigns a free trip to the driver with the driver's vehicle, keeping every other field", () => {
+    const booked = addBooking();
+    const result = acceptRecommendedTrip('tripBooked', 'drv1');
+    const stored = MockDataService.instance.trips.at(-1)!;
+    expect(result).toEqual({ kind: 'assigned', trip: stored });
+    expect(stored.toJson()).toEqual(booked.copyWith({ driverId: 'drv1', vehicleId: 'veh1' }).toJson());
+  });
+
+  it("leaves a trip that is already the driver's as it is", () => {
+    const trip1 = MockDataService.instance.trips[0];
+    expect(acceptRecommendedTrip('trip1', 'drv1')).toEqual({ kind: 'alreadyTheDriversTrip', trip: trip1 });
+    expect(MockDataService.instance.trips[0]).toBe(trip1);
+  });
+
+  it.each([
+    ['the trip is gone', (): string => 'tripMissing', 'drv1', 'gone'],
+    [
+      'another driver took it',
+      (): string => (addBooking({ driverId: 'drv2' }), 'tripBooked'),
+      'drv1',
+      'takenByOther',
+    ],
+    [
+      'it is no longer scheduled',
+      (): string => (addBooking({ status: TripStatus.cancelled }), 'tripBooked'),
+      'drv1',
+      'notOpen',
+    ],
+    ['the driver is gone', (): string => (addBooking(), 'tripBooked'), 'drv404', 'driverGone'],
+    [
+      'the driver has no vehicle',
+      (): string => (MockDataService.instance.deleteVehicle('veh1'), addBooking(), 'tripBooked'),
+      'drv1',
+      'noVehicle',
+    ],
+    [
+      "the driver's vehicle is in maintenance",
+      (): string => (addBooking(), 'tripBooked'),
+      'drv5',
+      'vehicleInactive',
+    ],
+  ] as const)('writes nothing when %s', (_case, arrange, driverId, reason) => {
+    const tripId = arrange();
+    const before = MockDataService.instance.trips;
+    expect(acceptRecommendedTrip(tripId, driverId)).toEqual({ kind: 'refused', reason });
+    expect(MockDataService.instance.trips).toEqual(before);
   });
 });

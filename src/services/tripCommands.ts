@@ -1,4 +1,4 @@
-import { Trip, TripStatus, type Location, type TripInit, type User } from '../models';
+import { Trip, TripStatus, VehicleStatus, type Location, type TripInit, type User } from '../models';
 import { timeId } from '../platform/ids';
 import { MockDataService } from './MockDataService';
 
@@ -194,4 +194,35 @@ export function saveTrip(draft: TripDraft, editedId?: string): SaveTripResult {
 
 export function deleteTrip(tripId: string): void {
   MockDataService.instance.deleteTrip(tripId);
+}
+
+/** Why a recommended trip cannot become the driver's. */
+export type AcceptRefusal =
+  'gone' | 'notOpen' | 'takenByOther' | 'driverGone' | 'noVehicle' | 'vehicleInactive';
+
+export type AcceptResult =
+  | { readonly kind: 'assigned' | 'alreadyTheDriversTrip'; readonly trip: Trip }
+  | { readonly kind: 'refused'; readonly reason: AcceptRefusal };
+
+/**
+ * Gives a free scheduled trip to the driver who accepted it, with the vehicle the driver
+ * drives, so that the trip's driver and vehicle belong together; a trip already the driver's
+ * stays as it is. Reads the stored trip, driver and vehicle, and writes nothing when any of
+ * them forbids it.
+ */
+export function acceptRecommendedTrip(tripId: string, driverId: string): AcceptResult {
+  const data = MockDataService.instance;
+  const trip = data.trips.find((t) => t.id === tripId);
+  if (!trip) return { kind: 'refused', reason: 'gone' };
+  if (trip.driverId === driverId) return { kind: 'alreadyTheDriversTrip', trip };
+  if (trip.driverId !== undefined) return { kind: 'refused', reason: 'takenByOther' };
+  if (trip.status !== TripStatus.scheduled) return { kind: 'refused', reason: 'notOpen' };
+  const driver = data.drivers.find((d) => d.id === driverId);
+  if (!driver) return { kind: 'refused', reason: 'driverGone' };
+  const vehicle = data.vehicles.find((v) => v.id === driver.vehicleId);
+  if (!vehicle) return { kind: 'refused', reason: 'noVehicle' };
+  if (vehicle.status !== VehicleStatus.active) return { kind: 'refused', reason: 'vehicleInactive' };
+  const assigned = trip.copyWith({ driverId: driver.id, vehicleId: vehicle.id });
+  data.updateTrip(assigned);
+  return { kind: 'assigned', trip: assigned };
 }

@@ -42,11 +42,11 @@ import { useIsPageVisible, useNavigator } from '../../platform/navigation';
 import { showSnackBar, useSnackBarClearance } from '../../platform/snackbar';
 import { readDriverHome, type DriverHomeRead } from '../../services/storeReads';
 import type { TripView } from '../../services/tripView';
-import { PlaceholderScreen } from '../../shared/screens/PlaceholderScreen';
 import { EmptyState } from '../../shared/widgets/EmptyState';
 import { ScreenFrame } from '../../shared/widgets/ScreenFrame';
 import { SUPPORT_EMAIL, SUPPORT_PHONE } from '../driverConfig';
 import { driverEarnings, type DriverEarnings } from '../driverEarnings';
+import { AnimatedSmartRoutesButton } from '../widgets/AnimatedSmartRoutesButton';
 import { ChoiceDialog, type Choice } from '../widgets/ChoiceDialog';
 import { DriverTripCard } from '../widgets/DriverTripCard';
 import { PassengersDialog } from '../widgets/PassengersDialog';
@@ -175,10 +175,6 @@ function DriverHomeTab({
   function _showPassengerList() {
     if (trips.length === 0) showSnackBar({ message: tr('driverHome.noTripsForPassengers') });
     else _openTripDetails(trips[0]);
-  }
-
-  function _openSmartRoutes() {
-    void navigator.push(<PlaceholderScreen title={tr('driverHome.smartRoutes')} />);
   }
 
   async function _showReportIssueDialog() {
@@ -430,9 +426,7 @@ function DriverHomeTab({
           {_buildActionTile(PeopleIcon, Colors.green, tr('driverHome.passengerList'), _showPassengerList)}
         </FadeIn>
         <FadeIn delay={700} style={{ marginTop: 12 }}>
-          <Button variant="contained" fullWidth onClick={_openSmartRoutes} sx={{ minHeight: 56 }}>
-            {tr('driverHome.smartRoutes')}
-          </Button>
+          <AnimatedSmartRoutesButton />
         </FadeIn>
         <FadeIn delay={800} style={row}>
           {_buildActionTile(ReportIcon, Colors.orange, tr('driverHome.reportIssue'), _showReportIssueDialog)}
