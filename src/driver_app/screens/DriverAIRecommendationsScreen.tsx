@@ -78,7 +78,7 @@ function trafficWord(tr: Tr, level: TrafficLevel): string {
   }
 }
 
-export function factorName(tr: Tr, factor: RecommendationFactor): string {
+function factorName(tr: Tr, factor: RecommendationFactor): string {
   switch (factor) {
     case 'trafficCondition':
       return tr('recommendations.factorTraffic');
@@ -117,7 +117,7 @@ export function explanationText(tr: Tr, recommendation: AIRecommendation): strin
 }
 
 /** A factor score's band: green from 80, blue from 60, orange from 40, red below. */
-export function factorBandColor(score: number): string {
+function factorBandColor(score: number): string {
   if (score >= 80) return Colors.green;
   if (score >= 60) return Colors.blue;
   if (score >= 40) return Colors.orange;
