@@ -30,6 +30,7 @@ describe('the passenger app at 10× to 1,000× the seed data', () => {
             userId: 'usr1',
             filters: ALL_FILTERS_ON,
             selection: NO_SELECTION,
+            tr: (key) => key,
           }).markers.length;
         }),
       });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, screenshot, settled, test } from './support/fixtures';
 import { adminPreferences, openAdminConsole } from './support/admin';
+import { textOf } from './support/translations';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name });
 const card = (page: Page, name: string) => page.getByRole('listitem').filter({ hasText: name });
@@ -176,7 +177,7 @@ test.describe('the location screens in Arabic', () => {
     await screenshot(page, 'admin-locations-ar');
     await expectAccessible(page);
     await page.getByRole('button', { name: 'عرض الخريطة' }).click();
-    await expect(page.getByText('عُثر على 8 مواقع')).toBeVisible();
+    await expect(page.getByText(textOf('ar', 'locationManagement.count', { count: 8 }))).toBeVisible();
     await settled(page);
     await screenshot(page, 'admin-locations-map-ar');
     await expectAccessible(page);

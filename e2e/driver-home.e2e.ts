@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, screenshot, settled, test } from './support/fixtures';
 import { NABIL_PHONE, driverBar, openDriverSignIn, signInAsDriver } from './support/driver';
+import { textOf } from './support/translations';
 
 const identifierField = (page: Page) => page.getByLabel('Driver ID / Phone Number');
 const passwordField = (page: Page) => page.getByLabel('Password', { exact: true });
@@ -124,7 +125,12 @@ test.describe('driver sign-in and home in Arabic', () => {
     await expectAccessible(page);
     await page.getByRole('button', { name: 'إظهار بيانات الدخول التجريبية' }).click();
     await page.getByRole('button', { name: 'الدخول كسائق' }).click();
-    await expect(page.getByRole('heading', { name: 'مرحبًا، Sofiane' })).toBeVisible({ timeout: 5000 });
+    // Arabic texts isolate their values, so the expected heading is built the way the app builds it.
+    const greeting = textOf('ar', 'driverHome.greeting', {
+      hello: textOf('ar', 'driver.hello'),
+      name: 'Sofiane',
+    });
+    await expect(page.getByRole('heading', { name: greeting })).toBeVisible({ timeout: 5000 });
     await settled(page);
     await screenshot(page, 'driver-home-ar');
     await expectAccessible(page);

@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { textOf } from './support/translations';
 
 // The frame's translations need the language's plural rules: breaking them once, before the app
 // starts, fails the whole frame, not one screen.
@@ -27,6 +28,6 @@ test.describe('a fault in the app frame', () => {
     const recovery = page.getByRole('alert');
     await expect(recovery.getByRole('heading', { name: 'حدث خطأ ما' })).toBeVisible();
     await recovery.getByRole('button', { name: 'إعادة التشغيل' }).click();
-    await expect(page.getByRole('heading', { name: 'Welcome to Travora' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: textOf('ar', 'roles.welcome') })).toBeVisible();
   });
 });

@@ -1,13 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, screenshot, settled, storedPreferences, test } from './support/fixtures';
+import { textOf, type LanguageCode } from './support/translations';
 
-const roleHeading = (page: Page) => page.getByRole('heading', { name: 'Welcome to Travora' });
+const roleHeading = (page: Page, code: LanguageCode = 'en') =>
+  page.getByRole('heading', { name: textOf(code, 'roles.welcome') });
 const languageHeading = (page: Page) => page.getByRole('heading', { name: 'Choose Your Language' });
-const adminCard = (page: Page) => page.getByRole('button', { name: 'Admin' });
+const adminCard = (page: Page, code: LanguageCode = 'en') =>
+  page.getByRole('button', { name: textOf(code, 'roles.adminTitle') });
 
 /** Holds the pointer on the heading past the long-press threshold. */
-async function longPressHeading(page: Page) {
-  await roleHeading(page).hover();
+async function longPressHeading(page: Page, code: LanguageCode = 'en') {
+  await roleHeading(page, code).hover();
   await page.mouse.down();
   await page.waitForTimeout(700);
   await page.mouse.up();
@@ -79,13 +82,13 @@ test.describe('first run on a fresh installation', () => {
     const frenchTexts = page.waitForResponse((r) => r.url().endsWith('/assets/lang/fr.json') && r.ok());
     await page.getByRole('button', { name: 'Continue' }).click();
     await frenchTexts;
-    await expect(roleHeading(page)).toBeVisible();
+    await expect(roleHeading(page, 'fr')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'fr-DZ');
     expect(await storedPreferences(page)).toEqual({ locale: 'fr_DZ', initial_setup_completed: 'true' });
 
     await page.reload();
     await expect(page.getByRole('heading', { name: 'Travora' })).toBeVisible();
-    await expect(roleHeading(page)).toBeVisible();
+    await expect(roleHeading(page, 'fr')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Choisissez votre langue' })).toHaveCount(0);
     await expect(page.locator('html')).toHaveAttribute('lang', 'fr-DZ');
   });
@@ -95,7 +98,7 @@ test.describe('first run on a fresh installation', () => {
     await page.getByRole('radio', { name: 'العربية' }).check();
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await page.getByRole('button', { name: 'Continue' }).click();
-    await expect(roleHeading(page)).toBeVisible();
+    await expect(roleHeading(page, 'ar')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar-DZ');
     expect(await storedPreferences(page)).toEqual({ locale: 'ar_DZ', initial_setup_completed: 'true' });
@@ -126,16 +129,16 @@ test.describe('a stored Arabic locale', () => {
     await screenshot(page, 'splash-ar');
 
     // Setup never finished, but a language other than English skips the language selection.
-    await expect(roleHeading(page)).toBeVisible();
+    await expect(roleHeading(page, 'ar')).toBeVisible();
     await expect(languageHeading(page)).toHaveCount(0);
     await entranceDone(page);
-    await longPressHeading(page);
-    await expect(adminCard(page)).toBeVisible();
+    await longPressHeading(page, 'ar');
+    await expect(adminCard(page, 'ar')).toBeVisible();
     await entranceDone(page);
     await screenshot(page, 'role-selection-ar');
     await expectAccessible(page);
 
-    await page.getByRole('button', { name: 'Driver' }).click();
+    await page.getByRole('button', { name: textOf('ar', 'roles.driverTitle') }).click();
     await expect(page.getByRole('heading', { name: 'دخول السائق' })).toBeVisible();
     await settled(page);
     await screenshot(page, 'driver-sign-in-ar');

@@ -3,6 +3,7 @@ import { expect, expectAccessible, routeSettled, screenshot, settled, test } fro
 import { adminPreferences, consoleSections, openAdminConsole } from './support/admin';
 import { NABIL_PHONE, driverBar, openDriverSignIn, signInAsDriver } from './support/driver';
 import { passengerBar, signInAsPassenger } from './support/passenger';
+import { textOf, type LanguageCode } from './support/translations';
 
 const NEW_PASSENGER_PHONE = '+213500000000';
 
@@ -18,6 +19,7 @@ const consoleTexts = {
     users: 'User Management',
     inactiveUsers: 'Inactive Users',
     addUser: 'Add user',
+    back: 'Back',
   },
   ar_DZ: {
     openMenu: 'فتح القائمة',
@@ -29,12 +31,15 @@ const consoleTexts = {
     users: 'إدارة المستخدمين',
     inactiveUsers: 'المستخدمون غير النشطين',
     addUser: 'إضافة مستخدم',
+    back: textOf('ar', 'common.back'),
   },
 };
-const sheet = (page: Page) => page.getByRole('dialog', { name: 'Book a Trip' });
+const sheet = (page: Page, code: LanguageCode = 'en') =>
+  page.getByRole('dialog', { name: textOf(code, 'booking.title') });
 const calendar = (page: Page) => page.getByRole('dialog').filter({ has: page.getByRole('grid') });
 const clock = (page: Page) => page.getByRole('dialog').filter({ has: page.getByRole('listbox') });
-const cancelDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: 'Are you sure' });
+const cancelDialog = (page: Page, code: LanguageCode = 'en') =>
+  page.getByRole('dialog').filter({ hasText: textOf(code, 'tripDetails.cancelQuestion') });
 
 /** Two taps on the same spot as quickly as a finger gives them, too far apart for a double click. */
 async function doubleTap(target: Locator) {
@@ -125,70 +130,79 @@ for (const [language, locale] of [
 
     test.describe('for a passenger', () => {
       test.use({ preferences: { locale, initial_setup_completed: 'true' } });
+      const code = locale.slice(0, 2) as LanguageCode;
+      const t = (key: string) => textOf(code, key);
 
       test("the role selection, the sign-in and Walid's screens fit", async ({ page }) => {
         await page.goto('/');
-        await expect(page.getByRole('heading', { name: 'Welcome to Travora' })).toBeVisible();
+        await expect(page.getByRole('heading', { name: t('roles.welcome') })).toBeVisible();
         await expectFits(page, 'role selection');
-        await page.getByRole('button', { name: /Passenger/ }).click();
-        await expect(page.getByLabel('Phone Number')).toBeVisible();
+        await page.getByRole('button', { name: t('roles.passengerTitle') }).click();
+        await expect(page.getByLabel(t('signIn.phoneLabel'))).toBeVisible();
         await expectFits(page, 'sign-in');
-        await page.getByLabel('Phone Number').fill('+213770123456');
-        await page.getByLabel('Password', { exact: true }).fill('any password');
-        await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-        await expect(page.getByRole('button', { name: 'View Details' })).toBeVisible();
+        await page.getByLabel(t('signIn.phoneLabel')).fill('+213770123456');
+        await page.getByLabel(t('signIn.passwordLabel'), { exact: true }).fill('any password');
+        await page.getByRole('button', { name: t('signIn.submit'), exact: true }).click();
+        await expect(page.getByRole('button', { name: t('passengerMap.viewDetails') })).toBeVisible();
         await expectFits(page, 'map with the trip card');
         await screenshot(page, `narrow-map-${locale}`);
 
-        await page.getByRole('button', { name: 'View Details' }).click();
-        await expect(page.getByRole('button', { name: 'Cancel Trip' })).toBeVisible();
+        await page.getByRole('button', { name: t('passengerMap.viewDetails') }).click();
+        await expect(page.getByRole('button', { name: t('tripDetails.cancelTrip') })).toBeVisible();
         await expectFits(page, 'scheduled trip details');
-        await page.getByRole('button', { name: 'Cancel Trip' }).click();
-        await expect(cancelDialog(page)).toBeVisible();
+        await page.getByRole('button', { name: t('tripDetails.cancelTrip') }).click();
+        await expect(cancelDialog(page, code)).toBeVisible();
         await expectFits(page, 'cancel confirmation');
-        await cancelDialog(page).getByRole('button', { name: 'No' }).click();
-        await page.getByRole('button', { name: 'Back' }).click();
+        await cancelDialog(page, code)
+          .getByRole('button', { name: t('tripDetails.keepTrip') })
+          .click();
+        await page.getByRole('button', { name: t('common.back') }).click();
 
-        await passengerBar(page).getByRole('button', { name: 'My Trips' }).click();
-        for (const tab of ['Active', 'Completed', 'Cancelled']) {
+        await passengerBar(page, code)
+          .getByRole('button', { name: t('passengerHome.tripsTab') })
+          .click();
+        for (const tab of ['trips.activeTab', 'trips.completedTab', 'trips.cancelledTab'].map(t)) {
           await page.getByRole('tab', { name: tab }).click();
           await expect(page.getByRole('tabpanel', { name: tab })).toBeInViewport({ ratio: 1 });
           await expectFits(page, `${tab} trips`);
         }
         await screenshot(page, `narrow-trips-${locale}`);
-        await page.getByRole('tab', { name: 'Completed' }).click();
+        await page.getByRole('tab', { name: t('trips.completedTab') }).click();
         await page
-          .getByRole('tabpanel', { name: 'Completed' })
+          .getByRole('tabpanel', { name: t('trips.completedTab') })
           .getByRole('button', { name: /180\.00 DZD/ })
           .click();
-        await expect(page.getByRole('button', { name: 'Rate Trip' })).toBeVisible();
+        await expect(page.getByRole('button', { name: t('tripDetails.rateTrip') })).toBeVisible();
         await expectFits(page, 'completed trip details');
-        await page.getByRole('button', { name: 'Back' }).click();
+        await page.getByRole('button', { name: t('common.back') }).click();
 
-        await passengerBar(page).getByRole('button', { name: 'Profile' }).click();
+        await passengerBar(page, code)
+          .getByRole('button', { name: t('passengerHome.profileTab') })
+          .click();
         await expectFits(page, 'profile');
       });
 
       test('the booking sheet, its stop picker and the date and time pickers fit', async ({ page }) => {
-        await signInAsPassenger(page, NEW_PASSENGER_PHONE);
-        await page.getByRole('button', { name: 'Book a trip' }).click();
-        await expect(sheet(page)).toBeVisible();
+        await signInAsPassenger(page, NEW_PASSENGER_PHONE, code);
+        await page.getByRole('button', { name: t('passengerMap.bookTrip') }).click();
+        await expect(sheet(page, code)).toBeVisible();
         await expectFits(page, 'booking sheet');
-        await sheet(page)
-          .getByRole('button', { name: /^From / })
+        await sheet(page, code)
+          .getByRole('button', { name: new RegExp(`^${t('booking.from')} `) })
           .click();
-        await expect(page.getByRole('dialog', { name: 'Select From Location' })).toBeVisible();
+        await expect(page.getByRole('dialog', { name: t('booking.pickFromTitle') })).toBeVisible();
         await expectFits(page, 'stop picker');
         await page.keyboard.press('Escape');
-        await sheet(page)
-          .getByRole('button', { name: /^Departure Date & Time / })
+        await sheet(page, code)
+          .getByRole('button', { name: new RegExp(`^${t('booking.departure')} `) })
           .click();
         await expect(calendar(page)).toBeVisible();
         await expectFits(page, 'date picker');
         await screenshot(page, `narrow-date-picker-${locale}`);
         await expectAccessible(page);
-        // OK, the last of the dialog's buttons, in the language shown.
-        await calendar(page).locator('.MuiDialogActions-root button').last().click();
+        await calendar(page)
+          .getByRole('button', { name: t('pickers.ok') })
+          .click();
         await expect(clock(page)).toBeVisible();
         await expectFits(page, 'time picker');
         await screenshot(page, `narrow-time-picker-${locale}`);
@@ -295,11 +309,11 @@ for (const [language, locale] of [
         await screenshot(page, `narrow-location-editor-${locale}`);
         await page.getByRole('tab', { name: texts.departures }).click();
         await expectFits(page, 'departures');
-        await bar('Back').click();
+        await bar(texts.back).click();
         await bar(texts.addLocation).click();
         await expectFits(page, 'new location');
-        await bar('Back').click();
-        await bar('Back').click();
+        await bar(texts.back).click();
+        await bar(texts.back).click();
 
         await consoleSections(page).getByRole('button', { name: texts.users }).click();
         await expect(page.getByRole('heading', { level: 1, name: texts.users })).toBeVisible();

@@ -9,6 +9,7 @@ import {
   test,
 } from './support/fixtures';
 import { passengerBar, signInAsPassenger } from './support/passenger';
+import { textOf } from './support/translations';
 
 /** A number no passenger has: a first-time passenger has no active trip, so the booking button shows. */
 const NEW_PASSENGER_PHONE = '+213500000000';
@@ -207,20 +208,32 @@ test.describe('passenger booking', () => {
 
 test.describe('passenger booking in Arabic', () => {
   test.use({ preferences: { locale: 'ar_DZ', initial_setup_completed: 'true' } });
+  const t = (key: string) => textOf('ar', key);
 
   test('lays the sheet and the stop picker out right to left', async ({ page }) => {
-    await signInAsNewPassenger(page);
+    await signInAsPassenger(page, NEW_PASSENGER_PHONE, 'ar');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await openSheet(page);
-    await chooseStop(page, 'From', 'Arrêt Q33');
-    await sheet(page).getByRole('button', { name: /^To / }).click();
-    await expect(picker(page, 'To')).toBeVisible();
-    await screenshot(page, 'booking-stop-picker-ar');
-    await expectAccessible(page);
-    await picker(page, 'To')
-      .getByRole('button', { name: /^Arrêt Q19/ })
-      .click();
-    await expect(picker(page, 'To')).toHaveCount(0);
+    await page.getByRole('button', { name: t('passengerMap.bookTrip') }).click();
+    const arabicSheet = page.getByRole('dialog', { name: t('booking.title') });
+    await expect(arabicSheet).toBeVisible();
+    for (const [end, stop] of [
+      ['from', 'Arrêt Q33'],
+      ['to', 'Arrêt Q19'],
+    ] as const) {
+      const label = t(end === 'from' ? 'booking.from' : 'booking.to');
+      const stopPicker = page.getByRole('dialog', {
+        name: t(end === 'from' ? 'booking.pickFromTitle' : 'booking.pickToTitle'),
+      });
+      await arabicSheet.getByRole('button', { name: new RegExp(`^${label} `) }).click();
+      await expect(stopPicker).toBeVisible();
+      if (end === 'to') {
+        await screenshot(page, 'booking-stop-picker-ar');
+        await expectAccessible(page);
+      }
+      await stopPicker.getByRole('button', { name: new RegExp(`^${stop}`) }).click();
+      await expect(stopPicker).toHaveCount(0);
+    }
+    await expect(arabicSheet.getByText(t('booking.estimatedPrice'))).toBeVisible();
     await screenshot(page, 'booking-sheet-ar');
     await expectAccessible(page);
   });

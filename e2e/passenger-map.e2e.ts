@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, routeSettled, screenshot, settled, test } from './support/fixtures';
+import { expect, expectAccessible, screenshot, settled, test } from './support/fixtures';
 import { signInAsPassenger } from './support/passenger';
+import { tapEmptyMap, tapMarker } from './support/map';
+import { textOf } from './support/translations';
 
 const STOPS = [
   'Arrêt Q33',
@@ -31,47 +33,6 @@ const markerTitled = (page: Page, title: string) => page.locator(`.leaflet-marke
 const routes = (page: Page) => page.locator('.leaflet-appRoutes-pane path');
 const circles = (page: Page) => page.locator('.leaflet-appCircles-pane path');
 const cardHeading = (page: Page) => page.getByRole('heading', { name: /^(Trip|Driver|Location) Details$/ });
-
-/**
- * Taps a marker where it is really visible: markers of nearby stops, drivers and trips overlap,
- * so the tap goes to a point of its disc or label that nothing else covers.
- */
-async function tapMarker(page: Page, title: string) {
-  const point = await markerTitled(page, title).evaluate((icon) => {
-    for (const part of Array.from(icon.firstElementChild?.children ?? [])) {
-      const box = part.getBoundingClientRect();
-      for (let fy = 0.2; fy <= 0.8; fy += 0.15) {
-        for (let fx = 0.2; fx <= 0.8; fx += 0.15) {
-          const x = box.left + box.width * fx;
-          const y = box.top + box.height * fy;
-          if (icon.contains(document.elementFromPoint(x, y))) return { x, y };
-        }
-      }
-    }
-    return undefined;
-  });
-  if (!point) throw new Error(`no visible part of the marker "${title}"`);
-  await routeSettled(page);
-  await page.mouse.click(point.x, point.y);
-}
-
-/** Taps the map where no marker, card or button is. */
-async function tapEmptyMap(page: Page) {
-  const point = await page.locator('.leaflet-container').evaluate((map) => {
-    const box = map.getBoundingClientRect();
-    for (let y = box.top + box.height * 0.3; y < box.bottom - 20; y += 20) {
-      for (const x of [box.left + 24, box.right - 24]) {
-        const hit = document.elementFromPoint(x, y);
-        if (hit && map.contains(hit) && !hit.closest('.leaflet-marker-icon, .leaflet-control'))
-          return { x, y };
-      }
-    }
-    return undefined;
-  });
-  if (!point) throw new Error('no empty spot on the map');
-  await routeSettled(page);
-  await page.mouse.click(point.x, point.y);
-}
 
 test.describe('passenger map', () => {
   test.use({ preferences: { locale: 'en_US', initial_setup_completed: 'true' } });
@@ -193,9 +154,14 @@ test.describe('passenger map in Arabic', () => {
   test.use({ preferences: { locale: 'ar_DZ', initial_setup_completed: 'true' } });
 
   test('keeps the cards and buttons clear of each other right to left', async ({ page }) => {
-    await signInAsWalid(page);
+    await signInAsPassenger(page, undefined, 'ar');
+    await expect(
+      page.getByRole('heading', { name: textOf('ar', 'passengerMap.title'), exact: true }),
+    ).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await expect(cardHeading(page)).toHaveText('Trip Details');
+    await expect(
+      page.getByRole('heading', { name: textOf('ar', 'passengerMap.tripCardTitle') }),
+    ).toBeVisible();
     await settled(page);
     await screenshot(page, 'passenger-map-ar');
     await expectAccessible(page);

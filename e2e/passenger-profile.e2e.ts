@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, screenshot, settled, test } from './support/fixtures';
 import { passengerBar, signInAsPassenger } from './support/passenger';
+import type { LanguageCode } from './support/translations';
 
 /** The profile is the bar's third tab, whatever the language calls it. */
-async function openProfile(page: Page) {
-  await signInAsPassenger(page);
-  await passengerBar(page).getByRole('button').nth(2).click();
+async function openProfile(page: Page, code: LanguageCode = 'en') {
+  await signInAsPassenger(page, undefined, code);
+  await passengerBar(page, code).getByRole('button').nth(2).click();
 }
 
 test.describe('passenger profile', () => {
@@ -43,7 +44,7 @@ test.describe('passenger profile in Arabic', () => {
   test.use({ preferences: { locale: 'ar_DZ', initial_setup_completed: 'true' } });
 
   test('lays the profile out right to left', async ({ page }) => {
-    await openProfile(page);
+    await openProfile(page, 'ar');
     await expect(page.getByRole('heading', { name: 'ملفي الشخصي' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'اللغة العربية' })).toBeVisible();
     await settled(page);

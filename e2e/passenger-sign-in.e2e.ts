@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, screenshot, settled, test } from './support/fixtures';
+import { passengerBar } from './support/passenger';
+import { textOf } from './support/translations';
 
 /** From the splash through the role selection to the passenger sign-in. */
 async function openSignIn(page: Page) {
@@ -85,18 +87,30 @@ test.describe('passenger sign-in', () => {
 
 test.describe('passenger sign-in in Arabic', () => {
   test.use({ preferences: { locale: 'ar_DZ', initial_setup_completed: 'true' } });
+  const t = (key: string) => textOf('ar', key);
 
   test('lays the sign-in and the home out right to left', async ({ page }) => {
-    await openSignIn(page);
+    await page.goto('/');
+    await page.getByRole('button', { name: t('roles.passengerTitle') }).click();
+    await expect(page.getByRole('heading', { name: t('signIn.title') })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await settled(page);
     await screenshot(page, 'passenger-sign-in-ar');
     await expectAccessible(page);
 
-    await page.getByLabel('Phone Number').fill('+213770123456');
+    await page.getByLabel(t('signIn.phoneLabel')).fill('+213770123456');
     await screenshot(page, 'passenger-sign-in-typed-ar');
-    await signIn(page, '+213770123456', 'x');
-    await expectHomeOnMap(page);
+    await page.getByLabel(t('signIn.passwordLabel'), { exact: true }).fill('x');
+    await page.getByRole('button', { name: t('signIn.submit'), exact: true }).click();
+    const bar = passengerBar(page, 'ar');
+    await expect(bar).toBeVisible({ timeout: 5000 });
+    for (const key of ['passengerHome.mapTab', 'passengerHome.tripsTab', 'passengerHome.profileTab']) {
+      await expect(bar.getByRole('button', { name: t(key) })).toBeVisible();
+    }
+    await expect(bar.getByRole('button', { name: t('passengerHome.mapTab') })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
     await screenshot(page, 'passenger-home-ar');
   });
 });

@@ -1,12 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, screenshot, settled, test } from './support/fixtures';
 import { passengerBar, signInAsPassenger } from './support/passenger';
+import { textOf, type LanguageCode } from './support/translations';
 
-/** Signs Walid (usr1) in and opens his trips. */
-async function openMyTrips(page: Page) {
-  await signInAsPassenger(page);
-  await passengerBar(page).getByRole('button', { name: 'My Trips' }).click();
-  await expect(page.getByRole('heading', { name: 'My Trips' })).toBeVisible();
+/** Signs Walid (usr1) in and opens his trips, in the stored language. */
+async function openMyTrips(page: Page, code: LanguageCode = 'en') {
+  await signInAsPassenger(page, undefined, code);
+  await passengerBar(page, code)
+    .getByRole('button', { name: textOf(code, 'passengerHome.tripsTab') })
+    .click();
+  await expect(page.getByRole('heading', { name: textOf(code, 'trips.title') })).toBeVisible();
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
@@ -148,24 +151,27 @@ test.describe('passenger trips in Arabic', () => {
   test.use({ preferences: { locale: 'ar_DZ', initial_setup_completed: 'true' }, hasTouch: true });
 
   test('lays the pages out right to left and swipes the other way', async ({ page }) => {
-    await openMyTrips(page);
+    const [active, completed, cancelled] = ['activeTab', 'completedTab', 'cancelledTab'].map((key) =>
+      textOf('ar', `trips.${key}`),
+    );
+    await openMyTrips(page, 'ar');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await expectSelected(page, 'Active');
+    await expectSelected(page, active);
     await settled(page);
     await screenshot(page, 'passenger-trips-active-ar');
     await expectAccessible(page);
 
     // The next page lies to the left, so the finger moves right.
     await swipe(page, 60, 300);
-    await expectSelected(page, 'Completed');
-    await expect(cards(panel(page, 'Completed'))).toHaveCount(2);
+    await expectSelected(page, completed);
+    await expect(cards(panel(page, completed))).toHaveCount(2);
     await settled(page);
     await screenshot(page, 'passenger-trips-completed-ar');
 
-    await tab(page, 'Cancelled').click();
-    await expectSelected(page, 'Cancelled');
-    await tab(page, 'Active').click();
-    await expectSelected(page, 'Active');
-    await expect(card(panel(page, 'Active'), '200.00 DZD')).toBeVisible();
+    await tab(page, cancelled).click();
+    await expectSelected(page, cancelled);
+    await tab(page, active).click();
+    await expectSelected(page, active);
+    await expect(card(panel(page, active), '200.00 DZD')).toBeVisible();
   });
 });

@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { textOf } from './support/translations';
 
 test.describe('a returning start in Arabic', () => {
   test.use({ preferences: { locale: 'ar_DZ', initial_setup_completed: 'true' } });
@@ -24,7 +25,7 @@ test.describe('a returning start in Arabic', () => {
     await expect(page.getByText('نقل ذكي للسفر بين المدن')).toBeVisible();
 
     releaseFile();
-    await expect(page.getByRole('button', { name: /Passenger/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: textOf('ar', 'roles.passengerTitle') })).toBeVisible();
     expect(reads).toEqual([expect.stringMatching(/\/assets\/lang\/ar\.json$/)]);
   });
 });

@@ -2,8 +2,10 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { enterAdminConsole } from './support/admin';
 import { enterPassengerApp } from './support/passenger';
+import { textOf, type LanguageCode } from './support/translations';
 
-const roleHeading = (page: Page) => page.getByRole('heading', { name: 'Welcome to Travora' });
+const roleHeading = (page: Page, code: LanguageCode) =>
+  page.getByRole('heading', { name: textOf(code, 'roles.welcome') });
 
 /** Breaks the browser's store before the app starts, the way private modes and full disks do. */
 const faults: Record<string, () => void> = {
@@ -30,7 +32,8 @@ for (const [name, fault] of Object.entries(faults)) {
     await page.getByRole('radio', { name: 'Français' }).click();
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByText('Could not save your language choice.', { exact: false })).toBeVisible();
-    await expect(roleHeading(page)).toBeVisible();
+    // The language chosen applies for the run even when it cannot be kept.
+    await expect(roleHeading(page, 'fr')).toBeVisible();
 
     await enterAdminConsole(page);
     await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
@@ -60,7 +63,7 @@ test.describe('garbage under every preference key', () => {
   }) => {
     await page.goto('/');
     // A stored language other than English counts as chosen, so the first run's choice is skipped.
-    await expect(roleHeading(page)).toBeVisible();
+    await expect(roleHeading(page, 'en')).toBeVisible();
     await enterPassengerApp(page);
   });
 });

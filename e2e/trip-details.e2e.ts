@@ -1,32 +1,40 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, screenshot, settled, test } from './support/fixtures';
 import { passengerBar, signInAsPassenger } from './support/passenger';
+import { textOf, type LanguageCode } from './support/translations';
 
-async function signInAsWalid(page: Page) {
-  await signInAsPassenger(page);
-  await expect(page.getByRole('heading', { name: 'Map View' })).toBeVisible();
+async function signInAsWalid(page: Page, code: LanguageCode) {
+  await signInAsPassenger(page, undefined, code);
+  await expect(
+    page.getByRole('heading', { name: textOf(code, 'passengerMap.title'), exact: true }),
+  ).toBeVisible();
 }
 
 /** Walid's scheduled trip is the map's active trip: its card offers the details. */
-async function openScheduledTripFromMap(page: Page) {
-  await signInAsWalid(page);
-  await page.getByRole('button', { name: 'View Details' }).click();
-  await expectDetailsShown(page);
+async function openScheduledTripFromMap(page: Page, code: LanguageCode = 'en') {
+  await signInAsWalid(page, code);
+  await page.getByRole('button', { name: textOf(code, 'passengerMap.viewDetails') }).click();
+  await expectDetailsShown(page, code);
 }
 
 /** Walid's trip to Arrêt Q33 that ended three hours ago, through the completed trips. */
-async function openCompletedTripFromMyTrips(page: Page) {
-  await signInAsWalid(page);
-  await passengerBar(page).getByRole('button', { name: 'My Trips' }).click();
-  await page.getByRole('tab', { name: 'Completed' }).click();
-  const completed = page.getByRole('tabpanel', { name: 'Completed' });
+async function openCompletedTripFromMyTrips(page: Page, code: LanguageCode = 'en') {
+  await signInAsWalid(page, code);
+  await passengerBar(page, code)
+    .getByRole('button', { name: textOf(code, 'passengerHome.tripsTab') })
+    .click();
+  const completedTab = textOf(code, 'trips.completedTab');
+  await page.getByRole('tab', { name: completedTab }).click();
+  const completed = page.getByRole('tabpanel', { name: completedTab });
   await expect(completed).toBeInViewport({ ratio: 1 });
   await completed.getByRole('button').filter({ hasText: '180.00 DZD' }).click();
-  await expectDetailsShown(page);
+  await expectDetailsShown(page, code);
 }
 
-async function expectDetailsShown(page: Page) {
-  await expect(page.getByRole('heading', { name: 'Trip Details', level: 1 })).toBeVisible();
+async function expectDetailsShown(page: Page, code: LanguageCode) {
+  await expect(
+    page.getByRole('heading', { name: textOf(code, 'tripDetails.title'), level: 1 }),
+  ).toBeVisible();
   // Start and end markers and the route line are drawn once the map is ready; the home's map
   // stays mounted, hidden, below.
   await expect(page.locator('.leaflet-marker-icon').filter({ visible: true })).toHaveCount(2);
@@ -37,19 +45,20 @@ const banner = (page: Page) => page.getByRole('group', { name: 'Trip status' });
 const infoValue = (page: Page, label: string) =>
   page.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]');
 
-async function rateTwoStars(page: Page, screenshotName: string) {
-  await page.getByRole('button', { name: 'Rate Trip' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Rate Your Trip' });
-  await expect(dialog.getByText('How was your trip experience?')).toBeVisible();
+async function rateTwoStars(page: Page, screenshotName: string, code: LanguageCode = 'en') {
+  const t = (key: string, values?: Record<string, string | number>) => textOf(code, key, values);
+  await page.getByRole('button', { name: t('tripDetails.rateTrip') }).click();
+  const dialog = page.getByRole('dialog', { name: t('tripDetails.rateTitle') });
+  await expect(dialog.getByText(t('tripDetails.rateQuestion'))).toBeVisible();
   await expect(dialog.getByRole('button', { pressed: true })).toHaveCount(5);
-  await dialog.getByRole('button', { name: '2 stars' }).click();
+  await dialog.getByRole('button', { name: t('tripDetails.stars', { count: 2 }), exact: true }).click();
   await expect(dialog.getByRole('button', { pressed: true })).toHaveCount(2);
   await settled(page);
   await screenshot(page, screenshotName);
   await expectAccessible(page);
-  await dialog.getByRole('button', { name: 'Submit' }).click();
+  await dialog.getByRole('button', { name: t('tripDetails.submitRating') }).click();
   await expect(dialog).toHaveCount(0);
-  await expect(page.getByText('Thank you for your rating: 2.0 stars')).toBeVisible();
+  await expect(page.getByText(t('tripDetails.thanks', { rating: '2.0' }))).toBeVisible();
 }
 
 test.describe('passenger trip details', () => {
@@ -125,13 +134,13 @@ test.describe('passenger trip details in Arabic', () => {
   test.use({ preferences: { locale: 'ar_DZ', initial_setup_completed: 'true' } });
 
   test('lays the details and the rating dialog out right to left', async ({ page }) => {
-    await openScheduledTripFromMap(page);
+    await openScheduledTripFromMap(page, 'ar');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await settled(page);
     await screenshot(page, 'trip-details-ar');
     await expectAccessible(page);
 
-    await openCompletedTripFromMyTrips(page);
-    await rateTwoStars(page, 'trip-details-rating-ar');
+    await openCompletedTripFromMyTrips(page, 'ar');
+    await rateTwoStars(page, 'trip-details-rating-ar', 'ar');
   });
 });

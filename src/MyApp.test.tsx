@@ -3,6 +3,19 @@ import { MyApp } from './MyApp';
 import { InMemoryPreferenceStore } from './platform/preferences';
 import { MockDataService } from './services/MockDataService';
 import { SettingsService } from './services/SettingsService';
+import { shippedTranslationLoader } from './test/shippedTranslations';
+
+// The app reads its translation files over the network; here they come from the project.
+beforeEach(() => {
+  vi.stubGlobal(
+    'fetch',
+    async (url: string) =>
+      new Response(await shippedTranslationLoader(url.slice(import.meta.env.BASE_URL.length))),
+  );
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
 
 async function startWith(stored: Record<string, string>) {
   SettingsService.resetForTesting();

@@ -1,24 +1,35 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { textOf, type LanguageCode } from './translations';
 
 /** Walid (usr1): one scheduled trip with a driver, two completed ones. */
 export const WALID_PHONE = '+213770123456';
 
-export const passengerBar = (page: Page) => page.getByRole('navigation', { name: 'Passenger app' });
+export const passengerBar = (page: Page, code: LanguageCode = 'en') =>
+  page.getByRole('navigation', { name: textOf(code, 'passengerHome.navLabel') });
 
-/** From the splash through the role selection and the sign-in to the passenger home. */
-export async function signInAsPassenger(page: Page, phone: string = WALID_PHONE): Promise<void> {
+/** From the splash through the role selection and the sign-in to the passenger home, in the stored language. */
+export async function signInAsPassenger(
+  page: Page,
+  phone: string = WALID_PHONE,
+  code: LanguageCode = 'en',
+): Promise<void> {
   await page.goto('/');
-  await enterPassengerApp(page, phone);
+  await enterPassengerApp(page, phone, code);
 }
 
 /** The same from the role selection already shown, keeping the store as it is. */
-export async function enterPassengerApp(page: Page, phone: string = WALID_PHONE): Promise<void> {
-  await page.getByRole('button', { name: /Passenger/ }).click();
-  await page.getByLabel('Phone Number').fill(phone);
-  await page.getByLabel('Password', { exact: true }).fill('any password');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(passengerBar(page)).toBeVisible({ timeout: 5000 });
+export async function enterPassengerApp(
+  page: Page,
+  phone: string = WALID_PHONE,
+  code: LanguageCode = 'en',
+): Promise<void> {
+  const t = (key: string) => textOf(code, key);
+  await page.getByRole('button', { name: t('roles.passengerTitle') }).click();
+  await page.getByLabel(t('signIn.phoneLabel')).fill(phone);
+  await page.getByLabel(t('signIn.passwordLabel'), { exact: true }).fill('any password');
+  await page.getByRole('button', { name: t('signIn.submit'), exact: true }).click();
+  await expect(passengerBar(page, code)).toBeVisible({ timeout: 5000 });
 }
 
 /** From the passenger's map: opens the booking sheet, picks the two stops and presses "Book Trip". */

@@ -17,6 +17,8 @@ export interface SupportedLocale {
   readonly consoleName: string;
   /** The flag emoji the console's language choice shows before the name. */
   readonly flag: string;
+  /** The key of its name in the interface's language, under the native one. */
+  readonly nameKey: string;
 }
 
 function locale(
@@ -26,6 +28,7 @@ function locale(
   nativeName: string,
   englishName: string,
   flag: string,
+  nameKey: string,
 ): SupportedLocale {
   return {
     languageCode,
@@ -37,6 +40,7 @@ function locale(
     englishName,
     consoleName: nativeName === englishName ? englishName : `${nativeName} (${englishName})`,
     flag,
+    nameKey,
   };
 }
 
@@ -45,9 +49,9 @@ function locale(
  * first one serves any language the app does not have.
  */
 export const supportedLocales: readonly SupportedLocale[] = [
-  locale('en', 'US', false, 'English', 'English', '🇺🇸'),
-  locale('ar', 'DZ', true, 'العربية', 'Arabic', '🇩🇿'),
-  locale('fr', 'DZ', false, 'Français', 'French', '🇫🇷'),
+  locale('en', 'US', false, 'English', 'English', '🇺🇸', 'language.englishName'),
+  locale('ar', 'DZ', true, 'العربية', 'Arabic', '🇩🇿', 'language.arabicName'),
+  locale('fr', 'DZ', false, 'Français', 'French', '🇫🇷', 'language.frenchName'),
 ];
 
 /** Matches a preference to the supported list by language code; the country does not matter. */

@@ -33,25 +33,26 @@ describe('the view of a trip', () => {
   it("joins the stops, the driver, the driver's vehicle (not the trip's) and the passengers", () => {
     const view = buildTripView(trip({ driverId: 'd', vehicleId: 'v1', passengerIds: ['u'] }), records);
     expect(view).toMatchObject({
-      startName: 'Alger',
-      endName: 'Blida',
+      start: { name: 'Alger' },
+      end: { name: 'Blida' },
       driver: { id: 'd' },
       vehicle: { model: 'H1' },
       passengers: [{ id: 'u', name: 'Amina', phoneNumber: '+213550000009', user: records.users[0] }],
     });
   });
 
-  it('stands in for what is gone with the placeholder texts, keeping every passenger id', () => {
+  it('leaves what is gone undefined for the screens to name, keeping every passenger id', () => {
     const view = buildTripView(
       trip({ startLocationId: 'gone', driverId: 'gone', passengerIds: ['u', 'gone'] }),
       records,
     );
-    expect(view).toMatchObject({ start: undefined, startName: 'Unknown Location', endName: 'Blida' });
+    expect(view.start).toBeUndefined();
+    expect(view.end?.name).toBe('Blida');
     expect(view.driver).toBeUndefined();
     expect(view.vehicle).toBeUndefined();
     expect(view.passengers.map((p) => [p.name, p.phoneNumber])).toEqual([
       ['Amina', '+213550000009'],
-      ['Unknown Passenger', 'N/A'],
+      [undefined, undefined],
     ]);
   });
 
@@ -59,7 +60,7 @@ describe('the view of a trip', () => {
     const [view] = buildTripViews([trip({ driverId: 'lone' })], records);
     expect(view.driver?.id).toBe('lone');
     expect(view.vehicle).toBeUndefined();
-    expect(view.startName).toBe('Alger');
+    expect(view.start?.name).toBe('Alger');
   });
 });
 
@@ -71,7 +72,7 @@ describe('store reads', () => {
   it("reads a passenger's trips in store order and a trip by id", () => {
     expect(readPassengerTrips('usr1').map((v) => v.trip.id)).toEqual(['trip1', 'trip4', 'trip7']);
     expect(readTripView('trip1')).toMatchObject({
-      startName: 'Arrêt Q33',
+      start: { name: 'Arrêt Q33' },
       driver: { name: 'Sofiane Djebbar' },
       vehicle: { model: 'Mercedes Travego' },
     });

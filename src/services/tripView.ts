@@ -8,21 +8,18 @@ export interface TripRecords {
   readonly users: readonly User[];
 }
 
-/**
- * What stands in for a record the trip names but the store no longer holds. Drivers have no
- * one text: each screen says "Not assigned", "No driver assigned" or "Unknown Driver" itself.
+/*
+ * A record the trip names but the store no longer holds is undefined here: each screen shows
+ * its own translated placeholder ("Unknown Location", "Unknown Passenger", "N/A", "Not
+ * assigned", "No driver assigned", "Unknown Driver").
  */
-export const tripFallbackTexts = {
-  unknownStop: 'Unknown Location',
-  unknownPassengerName: 'Unknown Passenger',
-  unknownPassengerPhone: 'N/A',
-} as const;
 
-/** A booked passenger; one whose account is gone still counts, under the placeholder texts. */
+/** A booked passenger; one whose account is gone still counts. */
 export interface TripPassenger {
   readonly id: string;
-  readonly name: string;
-  readonly phoneNumber: string;
+  /** Undefined, like the phone number, when no account has the id. */
+  readonly name: string | undefined;
+  readonly phoneNumber: string | undefined;
   /** Undefined when no account has the id. */
   readonly user: User | undefined;
 }
@@ -32,9 +29,6 @@ export interface TripView {
   readonly trip: Trip;
   readonly start: Location | undefined;
   readonly end: Location | undefined;
-  /** The stops' names, or the placeholder for a stop that is gone. */
-  readonly startName: string;
-  readonly endName: string;
   /** Undefined when the trip has no driver or its driver is gone (`trip.driverId` tells which). */
   readonly driver: Driver | undefined;
   /**
@@ -68,16 +62,14 @@ export function buildTripViews(trips: readonly Trip[], records: TripRecords): Tr
       trip,
       start,
       end,
-      startName: start?.name ?? tripFallbackTexts.unknownStop,
-      endName: end?.name ?? tripFallbackTexts.unknownStop,
       driver,
       vehicle,
       passengers: trip.passengerIds.map((id) => {
         const user = users.get(id);
         return {
           id,
-          name: user?.name ?? tripFallbackTexts.unknownPassengerName,
-          phoneNumber: user?.phoneNumber ?? tripFallbackTexts.unknownPassengerPhone,
+          name: user?.name,
+          phoneNumber: user?.phoneNumber,
           user,
         };
       }),

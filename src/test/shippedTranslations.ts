@@ -1,4 +1,4 @@
-import type { TranslationLoader } from '../core/localization';
+import { AppLocalizations, createTr, type Tr, type TranslationLoader } from '../core/localization';
 
 /** The translation files the app ships, by their path under the project. */
 export const shippedTranslations = import.meta.glob<string>('/public/assets/lang/*.json', {
@@ -13,3 +13,10 @@ export const shippedTranslationLoader: TranslationLoader = async (assetPath) => 
   if (text === undefined) throw new Error(`missing ${assetPath}`);
   return text;
 };
+
+/** `tr` over a shipped language file, for logic that builds texts outside a screen. */
+export async function shippedTr(languageCode = 'en'): Promise<Tr> {
+  const localizations = new AppLocalizations(languageCode, shippedTranslationLoader);
+  await localizations.load();
+  return createTr(localizations);
+}

@@ -146,11 +146,12 @@ export function TripDetailScreen({ trip }: { trip?: Trip }) {
     // A trip far in the past or future opens the calendar at the window's nearest day.
     const date = await pickDate(
       navigator,
+      tr,
       clamp(current, { start: window.minDate, end: window.maxDate }),
       window,
     );
     if (!date || !isShown()) return;
-    const time = await pickTime(navigator, current);
+    const time = await pickTime(navigator, tr, current);
     if (!time || !isShown()) return;
     const picked = new Date(
       date.getFullYear(),

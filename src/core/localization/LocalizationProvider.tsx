@@ -3,6 +3,7 @@ import type { TranslationLoader } from './AppLocalizations';
 import { LocalizationsContext } from './context';
 import { LocalizationsStore, type EarlyTexts } from './LocalizationsStore';
 import { createTr } from './tr';
+import { supportedLocales } from '../locales';
 
 export interface LocalizationProviderProps {
   /** Any text; an unsupported language shows English. */
@@ -36,7 +37,11 @@ export function LocalizationProvider({
     () =>
       localizations && {
         localizations,
-        tr: createTr(localizations, { pseudo }),
+        tr: createTr(localizations, {
+          pseudo,
+          // Follows the language shown, which lags the requested one until its file is read.
+          isolateValues: supportedLocales.some((l) => l.languageCode === localizations.languageCode && l.rtl),
+        }),
         whenSettled: store.whenSettled,
       },
     [store, localizations, pseudo],

@@ -1,7 +1,7 @@
 import { AppLocalizations } from './AppLocalizations';
-import { createTr, isPseudoLocaleRequested } from './tr';
+import { createTr, isPseudoLocaleRequested, type TrOptions } from './tr';
 
-async function trFor(languageCode: string, json: unknown, options?: { pseudo?: boolean }) {
+async function trFor(languageCode: string, json: unknown, options?: TrOptions) {
   const localizations = new AppLocalizations(languageCode, async () => JSON.stringify(json));
   await localizations.load();
   return createTr(localizations, options);
@@ -40,6 +40,20 @@ describe('tr placeholders', () => {
     const tr = await trFor('en', {});
     expect(tr('booking.fare', { fare: '1' })).toBe('booking.fare');
     expect(debug).toHaveBeenLastCalledWith('Translation key not found: booking.fare');
+  });
+});
+
+describe('tr in a right-to-left language', () => {
+  it('isolates each value, so a left-to-right value keeps its order inside the sentence', async () => {
+    const tr = await trFor('ar', { vehicle: 'المركبة: {model} ({plate})' }, { isolateValues: true });
+    expect(tr('vehicle', { model: 'Hyundai H1', plate: '25-789-1234' })).toBe(
+      'المركبة: \u2068Hyundai H1\u2069 (\u206825-789-1234\u2069)',
+    );
+  });
+
+  it('adds nothing to a text without values', async () => {
+    const tr = await trFor('ar', { title: 'الخريطة' }, { isolateValues: true });
+    expect(tr('title')).toBe('الخريطة');
   });
 });
 

@@ -14,17 +14,35 @@ export const PSEUDO_OPEN = '⟦';
 export const PSEUDO_CLOSE = '⟧';
 
 const PLACEHOLDER = /\{(\w+)\}/g;
+/** First-strong and pop directional isolates: a value keeps its own direction inside the sentence. */
+const ISOLATE_OPEN = '\u2068';
+const ISOLATE_CLOSE = '\u2069';
 
-function fill(text: string, values: TrValues | undefined): string {
+function fill(text: string, values: TrValues | undefined, isolate: boolean): string {
   if (!values) return text;
   // A value the caller did not give stays as "{name}", so the omission shows instead of hiding.
-  return text.replace(PLACEHOLDER, (whole, name: string) =>
-    Object.hasOwn(values, name) ? String(values[name]) : whole,
-  );
+  return text.replace(PLACEHOLDER, (whole, name: string) => {
+    if (!Object.hasOwn(values, name)) return whole;
+    const value = String(values[name]);
+    return isolate ? `${ISOLATE_OPEN}${value}${ISOLATE_CLOSE}` : value;
+  });
 }
 
-/** Builds `tr` for one language's texts; `pseudo` marks every text it answers. */
-export function createTr(localizations: AppLocalizations, { pseudo = false } = {}): Tr {
+export interface TrOptions {
+  /** Marks every text it answers (the pseudo-locale). */
+  readonly pseudo?: boolean;
+  /**
+   * Isolates every value, for right-to-left languages: "Mercedes Travego (16-123-4567)" inside
+   * an Arabic sentence would otherwise lose its closing parenthesis to the sentence's direction.
+   */
+  readonly isolateValues?: boolean;
+}
+
+/** Builds `tr` for one language's texts. */
+export function createTr(
+  localizations: AppLocalizations,
+  { pseudo = false, isolateValues = false }: TrOptions = {},
+): Tr {
   const pluralRules = new Intl.PluralRules(localizations.languageCode);
 
   const lookUp = (key: string, count: unknown): string => {
@@ -37,7 +55,7 @@ export function createTr(localizations: AppLocalizations, { pseudo = false } = {
   };
 
   return (key, values) => {
-    const text = fill(lookUp(key, values?.count), values);
+    const text = fill(lookUp(key, values?.count), values, isolateValues);
     return pseudo ? `${PSEUDO_OPEN}${text}${PSEUDO_CLOSE}` : text;
   };
 }

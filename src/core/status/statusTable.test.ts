@@ -1,11 +1,15 @@
+import { AppLocalizations } from '../localization';
+import { shippedTranslationLoader } from '../../test/shippedTranslations';
 import { Colors } from '../theme/colors';
 import { ACTIVE_TRIP_STATUSES, driverStatusStyles, stopTypeStyles, tripStatusStyles } from './statusTable';
 
 describe('the status table', () => {
-  it('writes map-card codes as the member name in capitals, without spaces', () => {
-    expect(tripStatusStyles.inProgress.code).toBe('INPROGRESS');
-    expect(driverStatusStyles.onBreak.code).toBe('ONBREAK');
-    expect(stopTypeStyles.busStop.code).toBe('BUSSTOP');
+  it('writes map-card codes in English as the member name in capitals, without spaces', async () => {
+    const english = new AppLocalizations('en', shippedTranslationLoader);
+    await english.load();
+    expect(english.translate(tripStatusStyles.inProgress.codeKey)).toBe('INPROGRESS');
+    expect(english.translate(driverStatusStyles.onBreak.codeKey)).toBe('ONBREAK');
+    expect(english.translate(stopTypeStyles.busStop.codeKey)).toBe('BUSSTOP');
   });
 
   it('keeps the console variants apart from the passenger ones', () => {

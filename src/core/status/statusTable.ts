@@ -27,7 +27,7 @@ import { Colors } from '../theme/colors';
  * How every state reads and looks, in one place for every app. Where two places of the apps
  * show one state differently (completed trips are purple to passengers and teal in the
  * console; "In Progress" on a chip, "INPROGRESS" on a map card), the row holds both as named
- * variants, so no screen formats a state itself.
+ * variants, so no screen formats a state itself. Texts are translation keys.
  */
 
 export type StatusIcon = ComponentType<SvgIconProps>;
@@ -36,24 +36,17 @@ function glyph(icon: IconDefinition, color: string): MarkerGlyph {
   return Object.freeze({ icon, color });
 }
 
-/** The member name in capitals, without spaces ("INPROGRESS"), as map cards and filters show it. */
-const code = <M extends string>(member: M) => member.toUpperCase();
-
 export interface TripStatusStyle {
   /** Routes, chips and banners of the passenger and driver apps. */
   readonly color: string;
   /** The console's colour: completed trips are teal there. */
   readonly consoleColor: string;
   /** "In Progress": chips and banners. */
-  readonly label: string;
-  /** The label's translation key, for screens that speak the interface's language. */
   readonly labelKey: string;
-  /** "INPROGRESS": map cards, the console's filters and drop-downs. */
-  readonly code: string;
-  /** The code's translation key. */
+  /** "INPROGRESS" in English: map cards, the console's filters and drop-downs. */
   readonly codeKey: string;
   /** Under the label in the passenger's trip details. */
-  readonly description: string;
+  readonly descriptionKey: string;
   /** The passenger's details banner. */
   readonly icon: StatusIcon;
   /** The console's trip cards: a bus, not a car, for a trip under way. */
@@ -68,16 +61,14 @@ export interface TripStatusStyle {
 }
 
 function tripStyle(
-  member: TripStatus,
   color: string,
-  fields: Omit<TripStatusStyle, 'color' | 'consoleColor' | 'code' | 'startMarker' | 'endMarker'> & {
+  fields: Omit<TripStatusStyle, 'color' | 'consoleColor' | 'startMarker' | 'endMarker'> & {
     consoleColor?: string;
   },
 ): TripStatusStyle {
   return {
     color,
     consoleColor: fields.consoleColor ?? color,
-    code: code(member),
     startMarker: glyph(faCircleDot, color),
     endMarker: glyph(faLocationDot, color),
     ...fields,
@@ -85,52 +76,47 @@ function tripStyle(
 }
 
 export const tripStatusStyles: Readonly<Record<TripStatus, TripStatusStyle>> = {
-  scheduled: tripStyle('scheduled', Colors.blue, {
-    label: 'Scheduled',
+  scheduled: tripStyle(Colors.blue, {
     labelKey: 'tripStatus.scheduled',
     codeKey: 'tripStatusCode.scheduled',
-    description: 'Your trip is scheduled',
+    descriptionKey: 'status.tripDescription.scheduled',
     icon: AccessTimeIcon,
     consoleIcon: AccessTimeIcon,
     dottedRoute: true,
     active: true,
   }),
-  pending: tripStyle('pending', Colors.orange, {
-    label: 'Pending',
+  pending: tripStyle(Colors.orange, {
     labelKey: 'tripStatus.pending',
     codeKey: 'tripStatusCode.pending',
-    description: 'Waiting for driver assignment',
+    descriptionKey: 'status.tripDescription.pending',
     icon: HourglassEmptyIcon,
     consoleIcon: HourglassEmptyIcon,
     dottedRoute: true,
     active: true,
   }),
-  inProgress: tripStyle('inProgress', Colors.green, {
-    label: 'In Progress',
+  inProgress: tripStyle(Colors.green, {
     labelKey: 'tripStatus.inProgress',
     codeKey: 'tripStatusCode.inProgress',
-    description: 'Your trip is in progress',
+    descriptionKey: 'status.tripDescription.inProgress',
     icon: DirectionsCarIcon,
     consoleIcon: DirectionsBusIcon,
     dottedRoute: false,
     active: true,
   }),
-  completed: tripStyle('completed', Colors.purple, {
+  completed: tripStyle(Colors.purple, {
     consoleColor: Colors.teal,
-    label: 'Completed',
     labelKey: 'tripStatus.completed',
     codeKey: 'tripStatusCode.completed',
-    description: 'Your trip has been completed',
+    descriptionKey: 'status.tripDescription.completed',
     icon: CheckCircleIcon,
     consoleIcon: CheckCircleIcon,
     dottedRoute: false,
     active: false,
   }),
-  cancelled: tripStyle('cancelled', Colors.red, {
-    label: 'Cancelled',
+  cancelled: tripStyle(Colors.red, {
     labelKey: 'tripStatus.cancelled',
     codeKey: 'tripStatusCode.cancelled',
-    description: 'This trip was cancelled',
+    descriptionKey: 'status.tripDescription.cancelled',
     icon: CancelIcon,
     consoleIcon: CancelIcon,
     dottedRoute: true,
@@ -145,44 +131,62 @@ export const ACTIVE_TRIP_STATUSES: readonly TripStatus[] = (
 
 export interface DriverStatusStyle {
   /** "On Trip": chips, choices and filters. */
-  readonly label: string;
-  /** "ONTRIP": map cards. */
-  readonly code: string;
+  readonly labelKey: string;
+  /** "ONTRIP" in English: map cards. */
+  readonly codeKey: string;
   /** Chips and lists: online green, on a trip blue. */
   readonly color: string;
   /** The map's person glyph: online blue, on a trip green, otherwise grey. */
   readonly marker: MarkerGlyph;
 }
 
-function driverStyle(member: DriverStatus, label: string, color: string, markerColor: string) {
-  return { label, code: code(member), color, marker: glyph(faUser, markerColor) };
+function driverStyle(
+  keys: Pick<DriverStatusStyle, 'labelKey' | 'codeKey'>,
+  color: string,
+  markerColor: string,
+): DriverStatusStyle {
+  return { ...keys, color, marker: glyph(faUser, markerColor) };
 }
 
 export const driverStatusStyles: Readonly<Record<DriverStatus, DriverStatusStyle>> = {
-  offline: driverStyle('offline', 'Offline', Colors.grey, Colors.grey),
-  online: driverStyle('online', 'Online', Colors.green, Colors.blue),
-  onTrip: driverStyle('onTrip', 'On Trip', Colors.blue, Colors.green),
-  onBreak: driverStyle('onBreak', 'On Break', Colors.orange, Colors.grey),
+  offline: driverStyle(
+    { labelKey: 'status.driver.offline', codeKey: 'status.driverCode.offline' },
+    Colors.grey,
+    Colors.grey,
+  ),
+  online: driverStyle(
+    { labelKey: 'status.driver.online', codeKey: 'status.driverCode.online' },
+    Colors.green,
+    Colors.blue,
+  ),
+  onTrip: driverStyle(
+    { labelKey: 'status.driver.onTrip', codeKey: 'status.driverCode.onTrip' },
+    Colors.blue,
+    Colors.green,
+  ),
+  onBreak: driverStyle(
+    { labelKey: 'status.driver.onBreak', codeKey: 'status.driverCode.onBreak' },
+    Colors.orange,
+    Colors.grey,
+  ),
 };
 
 export interface VehicleStatusStyle {
-  readonly label: string;
+  readonly labelKey: string;
   readonly color: string;
 }
 
 export const vehicleStatusStyles: Readonly<Record<VehicleStatus, VehicleStatusStyle>> = {
-  active: { label: 'Active', color: Colors.green },
-  maintenance: { label: 'Maintenance', color: Colors.orange },
-  outOfService: { label: 'Out of Service', color: Colors.red },
+  active: { labelKey: 'status.vehicle.active', color: Colors.green },
+  maintenance: { labelKey: 'status.vehicle.maintenance', color: Colors.orange },
+  outOfService: { labelKey: 'status.vehicle.outOfService', color: Colors.red },
 };
 
 export interface StopTypeStyle {
   /** "Bus Stop": lists and choices. */
-  readonly label: string;
-  /** The label's translation key. */
   readonly labelKey: string;
-  /** "BUSSTOP": map cards. */
-  readonly code: string;
+  /** "BUSSTOP" in English: map cards. */
+  readonly codeKey: string;
   /** Lists and chips; a custom pickup is orange there. */
   readonly color: string;
   /** The map's glyph; a custom pickup is a red pin there. */
@@ -192,45 +196,35 @@ export interface StopTypeStyle {
 }
 
 function stopStyle(
-  member: LocationType,
-  label: string,
-  labelKey: string,
+  keys: Pick<StopTypeStyle, 'labelKey' | 'codeKey'>,
   color: string,
   marker: MarkerGlyph,
   icon: StatusIcon,
 ): StopTypeStyle {
-  return { label, labelKey, code: code(member), color, marker, icon };
+  return { ...keys, color, marker, icon };
 }
 
 export const stopTypeStyles: Readonly<Record<LocationType, StopTypeStyle>> = {
   station: stopStyle(
-    'station',
-    'Station',
-    'status.stopType.station',
+    { labelKey: 'status.stopType.station', codeKey: 'status.stopCode.station' },
     Colors.blue,
     glyph(faTrain, Colors.blue),
     TrainIcon,
   ),
   busStop: stopStyle(
-    'busStop',
-    'Bus Stop',
-    'status.stopType.busStop',
+    { labelKey: 'status.stopType.busStop', codeKey: 'status.stopCode.busStop' },
     Colors.green,
     glyph(faBus, Colors.green),
     DirectionsBusIcon,
   ),
   terminal: stopStyle(
-    'terminal',
-    'Terminal',
-    'status.stopType.terminal',
+    { labelKey: 'status.stopType.terminal', codeKey: 'status.stopCode.terminal' },
     Colors.purple,
     glyph(faVanShuttle, Colors.purple),
     AirportShuttleIcon,
   ),
   customPickup: stopStyle(
-    'customPickup',
-    'Custom Pickup',
-    'status.stopType.customPickup',
+    { labelKey: 'status.stopType.customPickup', codeKey: 'status.stopCode.customPickup' },
     Colors.orange,
     glyph(faLocationPin, Colors.red),
     LocationOnIcon,

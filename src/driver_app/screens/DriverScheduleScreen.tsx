@@ -303,7 +303,7 @@ function ScheduleTripCard({
               {AppUtils.formatTime(trip.scheduledDepartureTime)}
             </Typography>
           </Box>
-          <StatusChip label={style.label} color={style.color} />
+          <StatusChip label={tr(style.labelKey)} color={style.color} />
         </Box>
         <Box sx={{ display: 'flex', gap: 1.5, mt: 2 }}>
           <Box aria-hidden sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: '6px' }}>

@@ -116,7 +116,7 @@ export function DriverTripDetailsScreen({ view }: { view: TripView }) {
               {tr('driverTripDetails.tripId', { id: trip.id.slice(0, 8).toUpperCase() })}
             </Typography>
           </Box>
-          <StatusChip label={style.label} color={style.color} />
+          <StatusChip label={tr(style.labelKey)} color={style.color} />
         </Box>
         <Divider sx={{ my: 1.5 }} />
         <Box sx={{ display: 'flex', gap: 1 }}>

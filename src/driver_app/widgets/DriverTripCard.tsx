@@ -50,7 +50,7 @@ export function DriverTripCard({
     <Card sx={{ mb: 2, borderRadius: '16px' }}>
       <CardActionArea onClick={onOpen} sx={{ p: 2, pb: 1, display: 'block' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-          <StatusChip label={style.code} color={style.color} />
+          <StatusChip label={tr(style.codeKey)} color={style.color} />
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: MINT_TEXT }}>
             <PeopleIcon sx={{ fontSize: 18 }} />
             <Typography variant="body2" component="span" sx={{ color: 'inherit', fontWeight: 600 }}>

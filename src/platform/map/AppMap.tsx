@@ -35,6 +35,8 @@ function MapEvents({
   const onTapRef = useLatest(onTap);
   const onReadyRef = useLatest(onReady);
   useEffect(() => {
+    // The tile services' credits stay in English in every language; readers should say them so.
+    map.attributionControl?.getContainer()?.setAttribute('lang', 'en');
     const handleClick = ({ latlng }: LeafletMouseEvent) =>
       onTapRef.current?.({ latitude: latlng.lat, longitude: latlng.lng });
     map.on('click', handleClick);

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { useLayoutEffect, useState } from 'react';
 import { ENTRANCE_MS } from './NavigatorProvider';
+import { LocalizationProvider } from '../../core/localization';
+import { shippedTranslationLoader } from '../../test/shippedTranslations';
 import { NavigatorStore } from './NavigatorStore';
 import { NavigatorProvider, useIsShown, useNavigator, type Navigator } from './index';
 
@@ -150,7 +152,13 @@ describe('a screen that fails to show', () => {
   it('shows a message in its own place, and back leaves it for the page below', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     try {
-      setup();
+      history.replaceState(null, '');
+      render(
+        <LocalizationProvider languageCode="en" loader={shippedTranslationLoader}>
+          <NavigatorProvider initial={<Page name="home" />} />
+        </LocalizationProvider>,
+      );
+      await screen.findByRole('heading', { name: 'home' });
       act(() => void nav.push(<Broken />));
       expect(screen.getByRole('alert')).toHaveTextContent('This screen could not be shown.');
       await userEvent.click(screen.getByRole('button', { name: 'Back' }));

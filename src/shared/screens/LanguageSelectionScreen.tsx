@@ -20,14 +20,14 @@ interface LanguageChoice {
   readonly title: string;
   /** The language the title is written in, for screen readers. */
   readonly titleLang: string;
-  readonly subtitle: string;
+  readonly subtitleKey: string;
   readonly locale: AppLocale;
 }
 
 const languageChoices: readonly LanguageChoice[] = supportedLocales.map((l) => ({
   title: l.nativeName,
   titleLang: l.languageCode,
-  subtitle: l.englishName,
+  subtitleKey: l.nameKey,
   locale: l.stored,
 }));
 
@@ -47,6 +47,7 @@ interface LanguageOptionProps {
 
 /** One radio-like option: a native radio covers the whole card, so clicks, arrows and readers all work. */
 function LanguageOption({ choice, group, selected, disabled, onSelect }: LanguageOptionProps) {
+  const tr = useTr();
   const id = useId();
   return (
     <Box
@@ -117,7 +118,7 @@ function LanguageOption({ choice, group, selected, disabled, onSelect }: Languag
           component="span"
           sx={{ display: 'block', color: selected ? deepGrey : Colors.muted }}
         >
-          {choice.subtitle}
+          {tr(choice.subtitleKey)}
         </Typography>
       </Box>
       {selected && <CheckCircleIcon sx={{ color: Colors.primary }} />}

@@ -1,13 +1,16 @@
 import Typography from '@mui/material/Typography';
 import { ScreenFrame } from '../widgets/ScreenFrame';
 import { useNavigator } from '../../platform/navigation';
+import { useTr } from '../../core/localization';
 
 export interface PlaceholderScreenProps {
+  /** Translated by the caller. */
   title: string;
 }
 
 /** Stands where a screen of a later release will go, and says so plainly. */
 export function PlaceholderScreen({ title }: PlaceholderScreenProps) {
+  const tr = useTr();
   const navigator = useNavigator();
   return (
     <ScreenFrame
@@ -15,9 +18,8 @@ export function PlaceholderScreen({ title }: PlaceholderScreenProps) {
       onBack={() => navigator.pop()}
       bodySx={{ p: 3, display: 'flex', alignItems: 'center' }}
     >
-      {/* English in a right-to-left layout: keep its full stop at its end. */}
-      <Typography variant="body1" dir="auto" sx={{ textAlign: 'center', width: '100%' }}>
-        This screen is coming in a later release.
+      <Typography variant="body1" sx={{ textAlign: 'center', width: '100%' }}>
+        {tr('placeholder.comingLater')}
       </Typography>
     </ScreenFrame>
   );

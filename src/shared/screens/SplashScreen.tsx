@@ -76,7 +76,8 @@ export function SplashScreen() {
         </Shake>
       </ScaleIn>
       <FadeIn delay={200} slideY={0.2}>
-        <Typography variant="h2" component="h1" sx={{ color: Colors.white, fontWeight: 700 }}>
+        {/* The brand is written the same, in Latin letters, in every language. */}
+        <Typography variant="h2" component="h1" lang="en" sx={{ color: Colors.white, fontWeight: 700 }}>
           {tr('splash.title')}
         </Typography>
       </FadeIn>

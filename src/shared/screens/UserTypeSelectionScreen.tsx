@@ -19,10 +19,12 @@ import { showSnackBar } from '../../platform/snackbar';
 import { prefetchApp, usePrepareAppWhenIdle, useAppOpener } from '../../appRegistry';
 import { AppIconImage } from '../widgets/AppIconImage';
 import { GlyphIcon } from '../widgets/GlyphIcon';
+import { useTr } from '../../core/localization';
 
 const LONG_PRESS_MS = 500;
 /** The cards' staggered entrance, the last one's end. */
 const ENTRANCE_MS = 1200;
+const APP_VERSION = '1.0.0';
 
 interface RoleCardProps {
   title: string;
@@ -96,6 +98,7 @@ function RoleCard({ title, subtitle, color, icon, busy, onPress, onClick }: Role
 
 /** Where every run picks passenger, driver or, behind a long press on the heading, administrator. */
 export function UserTypeSelectionScreen() {
+  const tr = useTr();
   const apps = useAppOpener();
   // Most runs go on as a passenger: that app comes once the cards have slid in.
   const passengerPrepared = usePrepareAppWhenIdle('passenger', ENTRANCE_MS);
@@ -114,7 +117,7 @@ export function UserTypeSelectionScreen() {
       pressTimer.current = undefined;
       const shown = !_showAdminOption;
       setShowAdminOption(shown);
-      showSnackBar({ message: shown ? 'Admin option enabled' : 'Admin option disabled', duration: 1000 });
+      showSnackBar({ message: tr(shown ? 'roles.adminEnabled' : 'roles.adminDisabled'), duration: 1000 });
     }, LONG_PRESS_MS);
   };
 
@@ -179,12 +182,12 @@ export function UserTypeSelectionScreen() {
             WebkitTouchCallout: 'none',
           }}
         >
-          Welcome to Travora
+          {tr('roles.welcome')}
         </Typography>
       </FadeIn>
       <FadeIn delay={200}>
         <Typography variant="body1" sx={{ textAlign: 'center', color: Colors.muted, mt: 1 }}>
-          Please select your user type to continue
+          {tr('roles.prompt')}
         </Typography>
       </FadeIn>
       <Box
@@ -193,8 +196,8 @@ export function UserTypeSelectionScreen() {
         <Box sx={{ my: 'auto', p: 1, py: 3, display: 'flex', flexDirection: 'column', gap: 3 }}>
           <FadeIn delay={500} slideX={-0.2}>
             <RoleCard
-              title="Passenger"
-              subtitle="Book and track your intercity trips"
+              title={tr('roles.passengerTitle')}
+              subtitle={tr('roles.passengerSubtitle')}
               color={Colors.primary}
               icon={faPersonWalking}
               busy={apps.opening === 'passenger'}
@@ -204,8 +207,8 @@ export function UserTypeSelectionScreen() {
           </FadeIn>
           <FadeIn delay={700} slideX={0.2}>
             <RoleCard
-              title="Driver"
-              subtitle="Manage your trips and passengers"
+              title={tr('roles.driverTitle')}
+              subtitle={tr('roles.driverSubtitle')}
               color={Colors.secondary}
               icon={faUserTie}
               busy={apps.opening === 'driver'}
@@ -216,8 +219,8 @@ export function UserTypeSelectionScreen() {
           {_showAdminOption && (
             <FadeIn delay={200} slideX={-0.2}>
               <RoleCard
-                title="Admin"
-                subtitle="Manage the entire transportation system"
+                title={tr('roles.adminTitle')}
+                subtitle={tr('roles.adminSubtitle')}
                 color={Colors.teal}
                 icon={faUserGear}
                 busy={apps.opening === 'admin'}
@@ -229,7 +232,7 @@ export function UserTypeSelectionScreen() {
         </Box>
       </Box>
       <Typography variant="caption" component="p" sx={{ textAlign: 'center' }}>
-        Version 1.0.0
+        {tr('roles.version', { version: APP_VERSION })}
       </Typography>
       {passengerPrepared}
     </Box>

@@ -1,5 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useTr } from '../../core/localization';
 import { useNavigator } from '../../platform/navigation';
 import { renderScreen } from '../../test/renderScreen';
 import { pickDate, pickTime } from './DateTimePickers';
@@ -8,10 +9,11 @@ const initial = new Date(2026, 2, 4, 14, 30);
 
 function Opener({ kind }: { kind: 'date' | 'time' }) {
   const navigator = useNavigator();
+  const tr = useTr();
   const open = () =>
     kind === 'date'
-      ? pickDate(navigator, initial, { minDate: new Date(2026, 2, 1), maxDate: new Date(2026, 2, 31) })
-      : pickTime(navigator, initial);
+      ? pickDate(navigator, tr, initial, { minDate: new Date(2026, 2, 1), maxDate: new Date(2026, 2, 31) })
+      : pickTime(navigator, tr, initial);
   return <button onClick={() => void open()}>open</button>;
 }
 
@@ -41,7 +43,8 @@ describe('the date and time pickers', () => {
   it.each([
     ['en', '14 hours', 'Cancel'],
     ['fr', '14 heures', 'Annuler'],
-    ['ar', '14 ساعة', 'إلغاء'],
+    // Arabic texts isolate their values, so a number keeps its own direction.
+    ['ar', '\u206814\u2069 ساعة', 'إلغاء'],
   ])('name the clock numbers in %s', async (languageCode, hour, cancel) => {
     const dialog = await openPicker('time', languageCode);
     expect(within(dialog).getByRole('option', { name: hour })).toBeInTheDocument();

@@ -50,17 +50,18 @@ type Question =
  */
 export function pickDate(
   navigator: Navigator,
+  tr: Tr,
   initial: Date,
   range: { minDate: Date; maxDate: Date },
 ): Promise<Date | undefined> {
   return navigator.showDialog<Date>(() => <PickerDialog question={{ kind: 'date', initial, ...range }} />, {
-    label: 'Select date',
+    label: tr('pickers.selectDate'),
   });
 }
 
-export function pickTime(navigator: Navigator, initial: Date): Promise<Date | undefined> {
+export function pickTime(navigator: Navigator, tr: Tr, initial: Date): Promise<Date | undefined> {
   return navigator.showDialog<Date>(() => <PickerDialog question={{ kind: 'time', initial }} />, {
-    label: 'Select time',
+    label: tr('pickers.selectTime'),
   });
 }
 

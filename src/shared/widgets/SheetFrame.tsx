@@ -5,12 +5,14 @@ import Typography from '@mui/material/Typography';
 import CloseIcon from '@mui/icons-material/Close';
 import { Colors } from '../../core/theme/colors';
 import { useRoute } from '../../platform/navigation';
+import { useTr } from '../../core/localization';
 
 /**
  * The white, top-rounded card of a bottom sheet: a bold title with a close button that
  * closes this sheet's own route, above a scrolling body.
  */
 export function SheetFrame({ title, children }: { title: string; children: ReactNode }) {
+  const tr = useTr();
   const route = useRoute();
   return (
     <Box
@@ -29,7 +31,7 @@ export function SheetFrame({ title, children }: { title: string; children: React
         <Typography variant="h4" component="h2" sx={{ flex: 1, fontWeight: 700 }}>
           {title}
         </Typography>
-        <IconButton aria-label="Close" edge="end" onClick={() => route.close()}>
+        <IconButton aria-label={tr('common.close')} edge="end" onClick={() => route.close()}>
           <CloseIcon />
         </IconButton>
       </Box>

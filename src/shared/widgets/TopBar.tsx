@@ -12,6 +12,7 @@ import { contrastRatio } from '../../core/theme/readableColor';
 function foregroundOn(background: string): string {
   return contrastRatio(Colors.white, background) >= 4.5 ? Colors.white : Colors.primary;
 }
+import { useTr } from '../../core/localization';
 
 export interface TopBarProps {
   readonly title: string;
@@ -30,6 +31,7 @@ export interface TopBarProps {
 /** The top bar of every screen: primary, white, the title centred as the screen's heading. */
 export function TopBar({ title, onBack, leading, color, actions, children }: TopBarProps) {
   const foreground = color ? foregroundOn(color) : Colors.white;
+  const tr = useTr();
   return (
     <AppBar sx={color ? { backgroundColor: color, color: foreground } : undefined}>
       {/* Equal side columns keep the title centred; a long title wraps between the side controls. */}
@@ -45,7 +47,7 @@ export function TopBar({ title, onBack, leading, color, actions, children }: Top
         <Box sx={{ justifySelf: 'start', display: 'flex', color: foreground }}>
           {leading ??
             (onBack && (
-              <IconButton aria-label="Back" color="inherit" onClick={onBack}>
+              <IconButton aria-label={tr('common.back')} color="inherit" onClick={onBack}>
                 <ArrowBackIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
               </IconButton>
             ))}

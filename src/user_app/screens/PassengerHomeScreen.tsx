@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import ChecklistIcon from '@mui/icons-material/Checklist';
 import MapIcon from '@mui/icons-material/Map';
 import PersonIcon from '@mui/icons-material/Person';
+import { useTr } from '../../core/localization';
 import { Colors } from '../../core/theme/colors';
 import { useIsPageVisible } from '../../platform/navigation';
 import { useSnackBarClearance } from '../../platform/snackbar';
@@ -20,13 +21,14 @@ const BOTTOM_BAR_HEIGHT = 56;
 const unselectedColor = readableOn(Colors.grey, Colors.white);
 
 const _tabs = [
-  { label: 'Map', icon: <MapIcon /> },
-  { label: 'My Trips', icon: <ChecklistIcon /> },
-  { label: 'Profile', icon: <PersonIcon /> },
+  { labelKey: 'passengerHome.mapTab', icon: <MapIcon /> },
+  { labelKey: 'passengerHome.tripsTab', icon: <ChecklistIcon /> },
+  { labelKey: 'passengerHome.profileTab', icon: <PersonIcon /> },
 ] as const;
 
 /** The passenger app's frame: the selected tab's screen above the bottom navigation bar. */
 export function PassengerHomeScreen({ user }: { user: User }) {
+  const tr = useTr();
   const [selectedIndex, setSelectedIndex] = useState(0);
   useSnackBarClearance(BOTTOM_BAR_HEIGHT, useIsPageVisible());
   const _screens = useMemo(
@@ -47,7 +49,7 @@ export function PassengerHomeScreen({ user }: { user: User }) {
       <BottomNavigation
         component="nav"
         showLabels
-        aria-label="Passenger app"
+        aria-label={tr('passengerHome.navLabel')}
         value={selectedIndex}
         onChange={(_event, index: number) => setSelectedIndex(index)}
         sx={{
@@ -58,8 +60,8 @@ export function PassengerHomeScreen({ user }: { user: User }) {
       >
         {_tabs.map((tab, index) => (
           <BottomNavigationAction
-            key={tab.label}
-            label={tab.label}
+            key={tab.labelKey}
+            label={tr(tab.labelKey)}
             icon={tab.icon}
             aria-current={index === selectedIndex ? 'page' : undefined}
             sx={{ color: unselectedColor, '&.Mui-selected': { color: Colors.primary } }}

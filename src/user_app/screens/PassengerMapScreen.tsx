@@ -17,6 +17,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import { Colors, withAlpha } from '../../core/theme/colors';
 import { driverStatusStyles, stopTypeStyles, tripStatusStyles } from '../../core/status/statusTable';
 import { AppUtils } from '../../core/utils/AppUtils';
+import { useTr } from '../../core/localization';
 import type { Driver, Location, Trip, User, Vehicle } from '../../models';
 import { AppMap, type LatLng, type MapController, type TileMode } from '../../platform/map';
 import { FadeIn } from '../../platform/motion';
@@ -59,14 +60,14 @@ const _formatDateTime = (time: Date) => AppUtils.formatShortDateTime(time);
 
 interface FilterChipDef {
   readonly flag: keyof MapFilters;
-  readonly label: string;
+  readonly labelKey: string;
   readonly color: string;
 }
 
 const filterChips: readonly FilterChipDef[] = [
-  { flag: 'showTrips', label: 'My Trips', color: Colors.green },
-  { flag: 'showStops', label: 'Locations', color: Colors.orange },
-  { flag: 'showDrivers', label: 'Drivers', color: Colors.blue },
+  { flag: 'showTrips', labelKey: 'passengerMap.filterTrips', color: Colors.green },
+  { flag: 'showStops', labelKey: 'passengerMap.filterStops', color: Colors.orange },
+  { flag: 'showDrivers', labelKey: 'passengerMap.filterDrivers', color: Colors.blue },
 ];
 
 interface MapView {
@@ -81,6 +82,7 @@ interface MapContent {
 }
 
 function FilterChip({ chip, on, onToggle }: { chip: FilterChipDef; on: boolean; onToggle: () => void }) {
+  const tr = useTr();
   const fill = on ? withAlpha(chip.color, CHIP_FILL_ALPHA) : CHIP_OFF_FILL;
   // The label keeps the chip's hue, darkened where the pale fill would leave it unreadable.
   const text = on
@@ -88,7 +90,7 @@ function FilterChip({ chip, on, onToggle }: { chip: FilterChipDef; on: boolean; 
     : Colors.primary;
   return (
     <Chip
-      label={chip.label}
+      label={tr(chip.labelKey)}
       icon={on ? <CheckIcon /> : undefined}
       onClick={onToggle}
       aria-pressed={on}
@@ -123,6 +125,7 @@ function CardHeader({ title, action }: { title: string; action?: ReactNode }) {
 
 /** The passenger's map: stops, available drivers and their own trips, with a card for what is picked. */
 export function PassengerMapScreen({ user }: { user: User }) {
+  const tr = useTr();
   const navigator = useNavigator();
   const isShown = useIsShown();
   const controllerRef = useRef<MapController | undefined>(undefined);
@@ -134,7 +137,7 @@ export function PassengerMapScreen({ user }: { user: User }) {
   /** Reads the store afresh and builds the map's lists for the given filters and selection. */
   function _loadMapData(next: MapView): MapContent {
     const records: MapRecords = readStore();
-    return { records, layers: buildMapLayers(records, { userId: user.id, ...next }) };
+    return { records, layers: buildMapLayers(records, { userId: user.id, tr, ...next }) };
   }
 
   // The home mounts this tab afresh on every visit, so the opening runs once per visit.
@@ -221,7 +224,7 @@ export function PassengerMapScreen({ user }: { user: User }) {
 
   function _showBookingSheet() {
     void navigator.showModalBottomSheet(() => <TripBookingSheet user={user} onTripBooked={_onTripBooked} />, {
-      label: 'Book a Trip',
+      label: tr('booking.title'),
     });
   }
 
@@ -237,34 +240,44 @@ export function PassengerMapScreen({ user }: { user: User }) {
     return (
       <>
         <CardHeader
-          title="Trip Details"
+          title={tr('passengerMap.tripCardTitle')}
           action={
             <Button variant="text" onClick={() => void _openTripDetails(trip)}>
-              View Details
+              {tr('passengerMap.viewDetails')}
             </Button>
           }
         />
-        <InfoLine>{`From: ${start.name}`}</InfoLine>
-        <InfoLine>{`To: ${end.name}`}</InfoLine>
-        <InfoLine>{`Status: ${tripStatusStyles[trip.status].code}`}</InfoLine>
-        <InfoLine>{`Driver: ${driver?.name ?? 'No driver assigned'}`}</InfoLine>
-        <InfoLine>{`Departure: ${_formatDateTime(trip.scheduledDepartureTime)}`}</InfoLine>
-        <InfoLine>{`Arrival: ${_formatDateTime(trip.estimatedArrivalTime)}`}</InfoLine>
-        <InfoLine>{`Fare: ${AppUtils.formatDzd(trip.fare)}`}</InfoLine>
+        <InfoLine>{tr('passengerMap.from', { name: start.name })}</InfoLine>
+        <InfoLine>{tr('passengerMap.to', { name: end.name })}</InfoLine>
+        <InfoLine>
+          {tr('passengerMap.status', { status: tr(tripStatusStyles[trip.status].codeKey) })}
+        </InfoLine>
+        <InfoLine>
+          {tr('passengerMap.driver', { name: driver?.name ?? tr('passengerMap.noDriver') })}
+        </InfoLine>
+        <InfoLine>
+          {tr('passengerMap.departure', { time: _formatDateTime(trip.scheduledDepartureTime) })}
+        </InfoLine>
+        <InfoLine>
+          {tr('passengerMap.arrival', { time: _formatDateTime(trip.estimatedArrivalTime) })}
+        </InfoLine>
+        <InfoLine>{tr('passengerMap.fare', { fare: AppUtils.formatDzd(trip.fare) })}</InfoLine>
       </>
     );
   }
 
   function _buildSelectedDriverInfo(driver: Driver, vehicle: Vehicle | undefined) {
-    const model = vehicle?.model ?? 'Unknown';
-    const registration = vehicle?.registrationNumber ?? 'Unknown';
+    const model = vehicle?.model ?? tr('passengerMap.unknownVehicle');
+    const registration = vehicle?.registrationNumber ?? tr('passengerMap.unknownVehicle');
     return (
       <>
-        <CardHeader title="Driver Details" />
-        <InfoLine>{`Name: ${driver.name}`}</InfoLine>
-        <InfoLine>{`Status: ${driverStatusStyles[driver.status].code}`}</InfoLine>
-        <InfoLine>{`Vehicle: ${model} (${registration})`}</InfoLine>
-        <InfoLine>{`Rating: ${driver.rating.toFixed(1)} ⭐`}</InfoLine>
+        <CardHeader title={tr('passengerMap.driverCardTitle')} />
+        <InfoLine>{tr('passengerMap.name', { name: driver.name })}</InfoLine>
+        <InfoLine>
+          {tr('passengerMap.status', { status: tr(driverStatusStyles[driver.status].codeKey) })}
+        </InfoLine>
+        <InfoLine>{tr('passengerMap.vehicle', { model, registration })}</InfoLine>
+        <InfoLine>{tr('passengerMap.rating', { rating: driver.rating.toFixed(1) })}</InfoLine>
       </>
     );
   }
@@ -273,16 +286,16 @@ export function PassengerMapScreen({ user }: { user: User }) {
     return (
       <>
         <CardHeader
-          title="Location Details"
+          title={tr('passengerMap.stopCardTitle')}
           action={
             <Button variant="text" onClick={_showBookingSheet}>
-              Book Trip
+              {tr('passengerMap.bookFromStop')}
             </Button>
           }
         />
-        <InfoLine>{`Name: ${stop.name}`}</InfoLine>
-        {stop.address ? <InfoLine>{`Address: ${stop.address}`}</InfoLine> : null}
-        <InfoLine>{`Type: ${stopTypeStyles[stop.type].code}`}</InfoLine>
+        <InfoLine>{tr('passengerMap.name', { name: stop.name })}</InfoLine>
+        {stop.address ? <InfoLine>{tr('passengerMap.address', { address: stop.address })}</InfoLine> : null}
+        <InfoLine>{tr('passengerMap.type', { type: tr(stopTypeStyles[stop.type].codeKey) })}</InfoLine>
       </>
     );
   }
@@ -305,19 +318,27 @@ export function PassengerMapScreen({ user }: { user: User }) {
   }));
   return (
     <ScreenFrame
-      title="Map View"
+      title={tr('passengerMap.title')}
       body="fill"
       bodyComponent="main"
       bodySx={{ position: 'relative', overflow: 'hidden', display: 'block' }}
       actions={
         <>
-          <Tooltip title="Change map type">
-            <IconButton aria-label="Change map type" onClick={_changeMapType} color="inherit">
+          <Tooltip title={tr('passengerMap.changeMapType')}>
+            <IconButton
+              aria-label={tr('passengerMap.changeMapType')}
+              onClick={_changeMapType}
+              color="inherit"
+            >
               <LayersIcon />
             </IconButton>
           </Tooltip>
-          <Tooltip title="Refresh map">
-            <IconButton aria-label="Refresh map" onClick={() => _updateMapMarkers()} color="inherit">
+          <Tooltip title={tr('passengerMap.refreshMap')}>
+            <IconButton
+              aria-label={tr('passengerMap.refreshMap')}
+              onClick={() => _updateMapMarkers()}
+              color="inherit"
+            >
               <RefreshIcon />
             </IconButton>
           </Tooltip>
@@ -329,7 +350,7 @@ export function PassengerMapScreen({ user }: { user: User }) {
         <Card>
           <CardContent sx={{ p: 1.5, '&:last-child': { pb: 1.5 } }}>
             <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700, mb: 1 }}>
-              Map Filters
+              {tr('passengerMap.filtersTitle')}
             </Typography>
             <Stack direction="row" useFlexGap sx={{ flexWrap: 'wrap', gap: 1 }}>
               {filterChips.map((chip) => (
@@ -363,12 +384,12 @@ export function PassengerMapScreen({ user }: { user: User }) {
       >
         <Stack sx={{ gap: 2 }}>
           {activeTrip ? null : (
-            <Fab color="primary" aria-label="Book a trip" onClick={_showBookingSheet}>
+            <Fab color="primary" aria-label={tr('passengerMap.bookTrip')} onClick={_showBookingSheet}>
               <AddIcon />
             </Fab>
           )}
           <Fab
-            aria-label="Center map"
+            aria-label={tr('passengerMap.centerMap')}
             onClick={_centerMap}
             sx={{
               color: Colors.black,

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import DirectionsCarIcon from '@mui/icons-material/DirectionsCar';
+import { useTr } from '../../core/localization';
 import { ACTIVE_TRIP_STATUSES } from '../../core/status/statusTable';
 import { TripStatus, type Trip, type User } from '../../models';
 import { useIsShown, useNavigator } from '../../platform/navigation';
@@ -20,9 +21,9 @@ interface TripsByState {
 }
 
 const _tabs = [
-  { list: 'active', label: 'Active', emptyText: 'No active trips' },
-  { list: 'completed', label: 'Completed', emptyText: 'No completed trips' },
-  { list: 'cancelled', label: 'Cancelled', emptyText: 'No cancelled trips' },
+  { list: 'active', labelKey: 'trips.activeTab', emptyTextKey: 'trips.noActive' },
+  { list: 'completed', labelKey: 'trips.completedTab', emptyTextKey: 'trips.noCompleted' },
+  { list: 'cancelled', labelKey: 'trips.cancelledTab', emptyTextKey: 'trips.noCancelled' },
 ] as const;
 
 const latestFirst = (a: TripView, b: TripView) =>
@@ -42,10 +43,11 @@ function _loadTrips(user: User): TripsByState {
 
 /** The passenger's "My Trips" tab: active, completed and cancelled trips in swipeable tabs. */
 export function PassengerTripsScreen({ user }: { user: User }) {
+  const tr = useTr();
   const navigator = useNavigator();
   const isShown = useIsShown();
   const [trips, setTrips] = useState(() => _loadTrips(user));
-  const tabs = useSwipeableTabs(_tabs.map((tab) => tab.label));
+  const tabs = useSwipeableTabs(_tabs.map((tab) => tr(tab.labelKey)));
 
   const _openTrip = async (trip: Trip) => {
     await navigator.push(<TripDetailsScreen trip={trip} />);
@@ -66,8 +68,8 @@ export function PassengerTripsScreen({ user }: { user: User }) {
   };
 
   return (
-    <ScreenFrame title="My Trips" body="fill" barContent={tabs.tabBar}>
-      {tabs.pager(_tabs.map((tab) => _buildTripsList(trips[tab.list], tab.emptyText)))}
+    <ScreenFrame title={tr('trips.title')} body="fill" barContent={tabs.tabBar}>
+      {tabs.pager(_tabs.map((tab) => _buildTripsList(trips[tab.list], tr(tab.emptyTextKey))))}
     </ScreenFrame>
   );
 }

@@ -27,6 +27,7 @@ import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import { Colors, withAlpha } from '../../core/theme/colors';
 import { tripStatusStyles, type StatusIcon } from '../../core/status/statusTable';
 import { AppUtils } from '../../core/utils/AppUtils';
+import { useTr, type Tr } from '../../core/localization';
 import { MapUtils, vehiclePositionAlongTrip } from '../../core/utils/MapUtils';
 import { TripStatus, type Driver, type Location, type Trip, type Vehicle } from '../../models';
 import { AppMap, type MapController, type MapMarker, type MapPolyline } from '../../platform/map';
@@ -60,12 +61,12 @@ function _getStatusIcon(status: TripStatus): StatusIcon {
   return tripStatusStyles[status].icon;
 }
 
-function _getStatusText(status: TripStatus): string {
-  return tripStatusStyles[status].label;
+function _getStatusText(status: TripStatus, tr: Tr): string {
+  return tr(tripStatusStyles[status].labelKey);
 }
 
-function _getStatusDescription(status: TripStatus): string {
-  return tripStatusStyles[status].description;
+function _getStatusDescription(status: TripStatus, tr: Tr): string {
+  return tr(tripStatusStyles[status].descriptionKey);
 }
 
 function _getVehiclePosition(trip: Trip, start: Location, end: Location) {
@@ -102,6 +103,7 @@ function _buildInfoRow(icon: ReactNode, label: string, value: string) {
 
 /** The passenger's view of one trip: route map, state, stops, times, fare, driver and actions. */
 export function TripDetailsScreen({ trip }: { trip: Trip }) {
+  const tr = useTr();
   const navigator = useNavigator();
   const route = useRoute();
   const isShown = useIsShown();
@@ -121,14 +123,14 @@ export function TripDetailsScreen({ trip }: { trip: Trip }) {
         key: 'start',
         position: start,
         glyph: MapUtils.getTripMarkerIcon(current.status, true),
-        label: 'Start',
+        label: tr('tripMarkers.start'),
         height: 60,
       },
       {
         key: 'end',
         position: end,
         glyph: MapUtils.getTripMarkerIcon(current.status, false),
-        label: 'End',
+        label: tr('tripMarkers.end'),
         height: 60,
       },
     ];
@@ -137,7 +139,7 @@ export function TripDetailsScreen({ trip }: { trip: Trip }) {
         key: 'vehicle',
         position: _getVehiclePosition(current, start, end),
         glyph: MapUtils.getVehicleIcon(),
-        label: 'Vehicle',
+        label: tr('tripMarkers.vehicle'),
         height: 60,
       });
     }
@@ -175,7 +177,7 @@ export function TripDetailsScreen({ trip }: { trip: Trip }) {
     setShownTrip(cancelled);
     setDetails(found);
     _updateMapMarkers(cancelled, found);
-    showSnackBar({ message: 'Trip cancelled' });
+    showSnackBar({ message: tr('tripDetails.cancelled') });
   }
 
   async function _showCancelConfirmation() {
@@ -184,7 +186,7 @@ export function TripDetailsScreen({ trip }: { trip: Trip }) {
   }
 
   function _submitRating(rating: number) {
-    showSnackBar({ message: `Thank you for your rating: ${rating.toFixed(1)} stars` });
+    showSnackBar({ message: tr('tripDetails.thanks', { rating: rating.toFixed(1) }) });
   }
 
   async function _showRatingDialog() {
@@ -199,7 +201,7 @@ export function TripDetailsScreen({ trip }: { trip: Trip }) {
       <FadeIn duration={200}>
         <Box
           role="group"
-          aria-label="Trip status"
+          aria-label={tr('tripDetails.statusGroup')}
           sx={{
             display: 'flex',
             alignItems: 'center',
@@ -220,9 +222,9 @@ export function TripDetailsScreen({ trip }: { trip: Trip }) {
                 color: readableOn(color, composite(color, BANNER_FILL_ALPHA, Colors.surface)),
               }}
             >
-              {_getStatusText(shownTrip.status)}
+              {_getStatusText(shownTrip.status, tr)}
             </Typography>
-            <Typography variant="body2">{_getStatusDescription(shownTrip.status)}</Typography>
+            <Typography variant="body2">{_getStatusDescription(shownTrip.status, tr)}</Typography>
           </Box>
         </Box>
       </FadeIn>
@@ -246,9 +248,9 @@ export function TripDetailsScreen({ trip }: { trip: Trip }) {
             </Box>
           </Box>
           <IconButton
-            aria-label={`Call ${driver.name}`}
+            aria-label={tr('tripDetails.call', { name: driver.name })}
             sx={{ color: Colors.primary }}
-            onClick={() => showSnackBar({ message: `Calling ${driver.name}...` })}
+            onClick={() => showSnackBar({ message: tr('tripDetails.calling', { name: driver.name }) })}
           >
             <PhoneIcon />
           </IconButton>
@@ -260,7 +262,7 @@ export function TripDetailsScreen({ trip }: { trip: Trip }) {
               <DirectionsCarIcon sx={{ color: Colors.primary }} />
               <Box sx={{ minWidth: 0 }}>
                 <Typography variant="body2" sx={{ color: LABEL_GREY }}>
-                  Vehicle
+                  {tr('tripDetails.vehicle')}
                 </Typography>
                 <Typography variant="body1" sx={{ fontWeight: 500 }}>
                   <bdi>{`${vehicle.model} (${vehicle.registrationNumber})`}</bdi>
@@ -285,7 +287,7 @@ export function TripDetailsScreen({ trip }: { trip: Trip }) {
             onClick={() => void _showCancelConfirmation()}
             sx={{ bgcolor: CANCEL_RED, '&:hover': { bgcolor: darken(CANCEL_RED, 0.15) } }}
           >
-            Cancel Trip
+            {tr('tripDetails.cancelTrip')}
           </Button>
         )}
         {status === TripStatus.inProgress && (
@@ -293,9 +295,9 @@ export function TripDetailsScreen({ trip }: { trip: Trip }) {
             variant="contained"
             fullWidth
             startIcon={<MessageIcon />}
-            onClick={() => showSnackBar({ message: 'Opening chat with driver...' })}
+            onClick={() => showSnackBar({ message: tr('tripDetails.openingChat') })}
           >
-            Contact Driver
+            {tr('tripDetails.contactDriver')}
           </Button>
         )}
         {status === TripStatus.completed && (
@@ -305,27 +307,28 @@ export function TripDetailsScreen({ trip }: { trip: Trip }) {
             startIcon={<StarIcon />}
             onClick={() => void _showRatingDialog()}
           >
-            Rate Trip
+            {tr('tripDetails.rateTrip')}
           </Button>
         )}
         <Button
           variant="outlined"
           fullWidth
           startIcon={<SupportAgentIcon />}
-          onClick={() => showSnackBar({ message: 'Opening customer support...' })}
+          onClick={() => showSnackBar({ message: tr('tripDetails.openingSupport') })}
         >
-          Get Support
+          {tr('tripDetails.getSupport')}
         </Button>
       </Stack>
     );
   }
 
   const { driver, vehicle } = details;
+  const stopName = (stop: Location | undefined) => stop?.name ?? tr('common.unknownLocation');
   const sectionTitle = { fontWeight: 700, mt: 3, mb: 1 } as const;
 
   return (
     <ScreenFrame
-      title="Trip Details"
+      title={tr('tripDetails.title')}
       onBack={() => route.close()}
       header={
         <Box sx={{ height: '35dvh', flex: 'none', bgcolor: '#E0E0E0' }}>
@@ -346,29 +349,29 @@ export function TripDetailsScreen({ trip }: { trip: Trip }) {
     >
       {_buildStatusBanner()}
       <Typography variant="h5" component="h2" sx={sectionTitle}>
-        Trip Information
+        {tr('tripDetails.tripInfo')}
       </Typography>
-      {_buildInfoRow(<LocationOnIcon />, 'From', details.startName)}
+      {_buildInfoRow(<LocationOnIcon />, tr('tripDetails.from'), stopName(details.start))}
       <Divider />
-      {_buildInfoRow(<FlagIcon />, 'To', details.endName)}
+      {_buildInfoRow(<FlagIcon />, tr('tripDetails.to'), stopName(details.end))}
       <Divider />
       {_buildInfoRow(
         <CalendarTodayIcon />,
-        'Departure',
+        tr('tripDetails.departure'),
         AppUtils.formatShortDateTime(shownTrip.scheduledDepartureTime),
       )}
       <Divider />
       {_buildInfoRow(
         <AccessTimeIcon />,
-        'Arrival',
+        tr('tripDetails.arrival'),
         AppUtils.formatShortDateTime(shownTrip.estimatedArrivalTime),
       )}
       <Divider />
-      {_buildInfoRow(<AttachMoneyIcon />, 'Fare', AppUtils.formatDzd(shownTrip.fare))}
+      {_buildInfoRow(<AttachMoneyIcon />, tr('tripDetails.fare'), AppUtils.formatDzd(shownTrip.fare))}
       {driver && (
         <>
           <Typography variant="h5" component="h2" sx={sectionTitle}>
-            Driver Information
+            {tr('tripDetails.driverInfo')}
           </Typography>
           {_buildDriverInfo(driver, vehicle)}
         </>
@@ -379,19 +382,18 @@ export function TripDetailsScreen({ trip }: { trip: Trip }) {
 }
 
 function CancelTripDialog() {
+  const tr = useTr();
   const route = useRoute();
   return (
     <>
-      <DialogTitle>Cancel Trip</DialogTitle>
+      <DialogTitle>{tr('tripDetails.cancelTitle')}</DialogTitle>
       <DialogContent>
-        <DialogContentText>
-          <bdi>Are you sure you want to cancel this trip?</bdi>
-        </DialogContentText>
+        <DialogContentText>{tr('tripDetails.cancelQuestion')}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => route.close(false)}>No</Button>
+        <Button onClick={() => route.close(false)}>{tr('tripDetails.keepTrip')}</Button>
         <Button onClick={() => route.close(true)} sx={{ color: CANCEL_RED }}>
-          Yes, Cancel
+          {tr('tripDetails.confirmCancel')}
         </Button>
       </DialogActions>
     </>
@@ -400,20 +402,19 @@ function CancelTripDialog() {
 
 /** Closes with the chosen rating on Submit, with nothing on Cancel. */
 function RatingDialog() {
+  const tr = useTr();
   const route = useRoute();
   const [rating, setRating] = useState(INITIAL_RATING);
   return (
     <>
-      <DialogTitle>Rate Your Trip</DialogTitle>
+      <DialogTitle>{tr('tripDetails.rateTitle')}</DialogTitle>
       <DialogContent>
-        <DialogContentText>
-          <bdi>How was your trip experience?</bdi>
-        </DialogContentText>
+        <DialogContentText>{tr('tripDetails.rateQuestion')}</DialogContentText>
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
           {RATING_STARS.map((star) => (
             <IconButton
               key={star}
-              aria-label={star === 1 ? '1 star' : `${star} stars`}
+              aria-label={tr('tripDetails.stars', { count: star })}
               aria-pressed={rating >= star}
               onClick={() => setRating(star)}
               sx={{ color: Colors.amber, p: 0.5 }}
@@ -424,8 +425,8 @@ function RatingDialog() {
         </Box>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => route.close()}>Cancel</Button>
-        <Button onClick={() => route.close(rating)}>Submit</Button>
+        <Button onClick={() => route.close()}>{tr('common.cancel')}</Button>
+        <Button onClick={() => route.close(rating)}>{tr('tripDetails.submitRating')}</Button>
       </DialogActions>
     </>
   );

@@ -14,6 +14,7 @@ import { faApple, faFacebook, faGoogle } from '@fortawesome/free-brands-svg-icon
 import type { IconDefinition } from '@fortawesome/free-brands-svg-icons';
 import { Colors, withAlpha } from '../../core/theme/colors';
 import { AppUtils } from '../../core/utils/AppUtils';
+import { useTr, type Tr } from '../../core/localization';
 import { FadeIn } from '../../platform/motion';
 import { preloadAppMap } from '../../platform/map';
 import { useIsShown, useNavigator } from '../../platform/navigation';
@@ -30,10 +31,10 @@ interface FieldErrors {
 }
 
 /** Empty is the only refusal: the store checks nothing else, so neither does the form. */
-function _validate(phone: string, password: string): FieldErrors {
+function _validate(phone: string, password: string, tr: Tr): FieldErrors {
   return {
-    phone: phone === '' ? 'Please enter your phone number' : undefined,
-    password: password === '' ? 'Please enter your password' : undefined,
+    phone: phone === '' ? tr('signIn.phoneRequired') : undefined,
+    password: password === '' ? tr('signIn.passwordRequired') : undefined,
   };
 }
 
@@ -41,6 +42,7 @@ const iconColor = { color: Colors.muted };
 
 /** The passenger's sign-in; on success it gives way to the passenger home. */
 export function UserLoginScreen() {
+  const tr = useTr();
   const navigator = useNavigator();
   const isShown = useIsShown();
   const [phone, setPhone] = useState('');
@@ -57,7 +59,7 @@ export function UserLoginScreen() {
   // Messages come and go only with "Sign In", never while typing.
   async function _login() {
     if (signingIn.current) return;
-    const found = _validate(phone, password);
+    const found = _validate(phone, password, tr);
     setErrors(found);
     if (found.phone || found.password) return;
 
@@ -67,7 +69,7 @@ export function UserLoginScreen() {
       const user = await MockDataService.instance.login(phone, password);
       if (isShown()) navigator.replace(<PassengerHomeScreen user={user} />);
     } catch {
-      if (isShown()) AppUtils.showSnackBar('Something went wrong. Please try again.');
+      if (isShown()) AppUtils.showSnackBar(tr('signIn.failed'));
     } finally {
       signingIn.current = false;
       if (isShown()) setLoading(false);
@@ -99,7 +101,7 @@ export function UserLoginScreen() {
   return (
     <ScreenFrame>
       <IconButton
-        aria-label="Back"
+        aria-label={tr('common.back')}
         onClick={() => navigator.pop()}
         sx={{ marginInlineStart: -1.5, color: Colors.primary }}
       >
@@ -108,20 +110,20 @@ export function UserLoginScreen() {
 
       <FadeIn slideY={0.2}>
         <Typography variant="h3" component="h1" sx={{ mt: 2.5 }}>
-          Welcome Back
+          {tr('signIn.title')}
         </Typography>
       </FadeIn>
       <FadeIn delay={200}>
         <Typography variant="body1" sx={{ mt: 1, color: Colors.muted }}>
-          Sign in to continue as a passenger
+          {tr('signIn.subtitle')}
         </Typography>
       </FadeIn>
 
       <Box component="form" noValidate onSubmit={_onSubmit} sx={{ mt: 5 }}>
         <FadeIn delay={500}>
           <LabelledTextField
-            label="Phone Number"
-            placeholder="Enter your phone number"
+            label={tr('signIn.phoneLabel')}
+            placeholder={tr('signIn.phoneHint')}
             type="tel"
             autoComplete="tel"
             inputMode="tel"
@@ -134,8 +136,8 @@ export function UserLoginScreen() {
 
         <FadeIn delay={700} style={{ marginTop: 20 }}>
           <LabelledTextField
-            label="Password"
-            placeholder="Enter your password"
+            label={tr('signIn.passwordLabel')}
+            placeholder={tr('signIn.passwordHint')}
             type={passwordHidden ? 'password' : 'text'}
             autoComplete="current-password"
             icon={LockIcon}
@@ -145,7 +147,7 @@ export function UserLoginScreen() {
             endAdornment={
               <IconButton
                 edge="end"
-                aria-label={passwordHidden ? 'Show password' : 'Hide password'}
+                aria-label={tr(passwordHidden ? 'signIn.showPassword' : 'signIn.hidePassword')}
                 onClick={() => setPasswordHidden((hidden) => !hidden)}
                 sx={iconColor}
               >
@@ -156,10 +158,7 @@ export function UserLoginScreen() {
         </FadeIn>
 
         <FadeIn delay={1000} style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 8 }}>
-          {/* The English texts keep their question marks at the end in the Arabic layout too. */}
-          <Button variant="text">
-            <bdi>Forgot Password?</bdi>
-          </Button>
+          <Button variant="text">{tr('signIn.forgotPassword')}</Button>
         </FadeIn>
 
         <FadeIn delay={800} style={{ marginTop: 16 }}>
@@ -168,13 +167,13 @@ export function UserLoginScreen() {
             variant="contained"
             fullWidth
             disabled={loading}
-            aria-label={loading ? 'Signing in' : undefined}
+            aria-label={loading ? tr('signIn.signingIn') : undefined}
             sx={{ minHeight: 52, '&.Mui-disabled': { bgcolor: withAlpha(Colors.primary, 0xb3) } }}
           >
             {loading ? (
               <CircularProgress size={20} thickness={4.4} sx={{ color: Colors.white }} />
             ) : (
-              'Sign In'
+              tr('signIn.submit')
             )}
           </Button>
         </FadeIn>
@@ -190,20 +189,24 @@ export function UserLoginScreen() {
           }}
         >
           <Typography variant="body2" sx={{ color: Colors.muted }}>
-            <bdi>Don&apos;t have an account?</bdi>
+            {tr('signIn.noAccount')}
           </Typography>
-          <Button variant="text">Register</Button>
+          <Button variant="text">{tr('signIn.register')}</Button>
         </FadeIn>
       </Box>
 
       <FadeIn delay={1300} style={{ marginTop: 32 }}>
         <Typography variant="body2" sx={{ color: Colors.muted, textAlign: 'center' }}>
-          Or sign in with
+          {tr('signIn.orSignInWith')}
         </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2.5, mt: 2.5 }}>
-          {_buildSocialLoginButton(faGoogle, Colors.red, 'Sign in with Google')}
-          {_buildSocialLoginButton(faFacebook, Colors.blue, 'Sign in with Facebook')}
-          {_buildSocialLoginButton(faApple, Colors.black, 'Sign in with Apple')}
+          {_buildSocialLoginButton(faGoogle, Colors.red, tr('signIn.withProvider', { provider: 'Google' }))}
+          {_buildSocialLoginButton(
+            faFacebook,
+            Colors.blue,
+            tr('signIn.withProvider', { provider: 'Facebook' }),
+          )}
+          {_buildSocialLoginButton(faApple, Colors.black, tr('signIn.withProvider', { provider: 'Apple' }))}
         </Box>
       </FadeIn>
     </ScreenFrame>

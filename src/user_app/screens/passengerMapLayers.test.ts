@@ -1,3 +1,5 @@
+import type { Tr } from '../../core/localization';
+import { shippedTr } from '../../test/shippedTranslations';
 import { Colors } from '../../core/theme/colors';
 import { MapUtils, stableDriverLocation, vehiclePositionAlongTrip } from '../../core/utils/MapUtils';
 import {
@@ -39,8 +41,10 @@ async function seedRecords(): Promise<MapRecords> {
 }
 
 let seed: MapRecords;
+let tr: Tr;
 beforeAll(async () => {
   seed = await seedRecords();
+  tr = await shippedTr();
 });
 afterAll(() => MockDataService.resetForTesting());
 
@@ -49,6 +53,7 @@ function layers(records: MapRecords, options: Partial<LayerOptions> = {}) {
     userId: 'usr1',
     filters: ALL_FILTERS_ON,
     selection: NO_SELECTION,
+    tr,
     now,
     random: straight(),
     ...options,

@@ -6,6 +6,7 @@ import type { StoreSnapshot } from '../../services/storeReads';
 import { buildTripView, type TripView } from '../../services/tripView';
 import type { CameraFit, LatLng, MapCircle, MapMarker, MapPolyline } from '../../platform/map';
 import { mathRandom, type Random } from '../../platform/random';
+import type { Tr } from '../../core/localization';
 
 /** The three filter chips of the passenger map. */
 export interface MapFilters {
@@ -61,6 +62,8 @@ export interface LayerOptions {
   readonly userId: string;
   readonly filters: MapFilters;
   readonly selection: MapSelection;
+  /** The markers' labels and titles. */
+  readonly tr: Tr;
   /** The clock that places vehicles along their trips. */
   readonly now?: Date;
   readonly random?: Random;
@@ -123,7 +126,7 @@ function firstWord(name: string): string {
  * stop is missing is left off.
  */
 export function buildMapLayers(records: MapRecords, options: LayerOptions): MapLayers {
-  const { userId, filters, selection, now = new Date(), random = mathRandom } = options;
+  const { userId, filters, selection, tr, now = new Date(), random = mathRandom } = options;
   const { locations } = records;
   const markers: LayerMarker[] = [];
   const polylines: MapPolyline[] = [];
@@ -158,8 +161,8 @@ export function buildMapLayers(records: MapRecords, options: LayerOptions): MapL
         key: `driver-${driver.id}`,
         position,
         glyph: MapUtils.getDriverIcon(DriverStatus.online),
-        label: 'Driver',
-        title: `Driver ${driver.name}`,
+        label: tr('tripMarkers.driver'),
+        title: tr('tripMarkers.driverTitle', { name: driver.name }),
         target: { kind: 'driver', id: driver.id },
       });
       if (driver.id === selection.driverId) {
@@ -181,7 +184,7 @@ export function buildMapLayers(records: MapRecords, options: LayerOptions): MapL
       const end = stopOf.get(trip.endLocationId);
       if (!start || !end) continue;
       const target: SelectionTarget = { kind: 'trip', id: trip.id };
-      const named = `trip from ${start.name} to ${end.name}`;
+      const stops = { from: start.name, to: end.name };
       polylines.push({
         key: `trip-${trip.id}-route`,
         points: MapUtils.generateMockRoutePoints(start, end, undefined, random),
@@ -194,8 +197,8 @@ export function buildMapLayers(records: MapRecords, options: LayerOptions): MapL
           key: `trip-${trip.id}-start`,
           position: start,
           glyph: MapUtils.getTripMarkerIcon(trip.status, true),
-          label: 'Start',
-          title: `Start of ${named}`,
+          label: tr('tripMarkers.start'),
+          title: tr('tripMarkers.startTitle', stops),
           height: TRIP_MARKER_HEIGHT,
           target,
         },
@@ -203,8 +206,8 @@ export function buildMapLayers(records: MapRecords, options: LayerOptions): MapL
           key: `trip-${trip.id}-end`,
           position: end,
           glyph: MapUtils.getTripMarkerIcon(trip.status, false),
-          label: 'End',
-          title: `End of ${named}`,
+          label: tr('tripMarkers.end'),
+          title: tr('tripMarkers.endTitle', stops),
           height: TRIP_MARKER_HEIGHT,
           target,
         },
@@ -214,8 +217,8 @@ export function buildMapLayers(records: MapRecords, options: LayerOptions): MapL
           key: `trip-${trip.id}-vehicle`,
           position: _getVehiclePositionForTrip(trip, start, end, now, random),
           glyph: MapUtils.getVehicleIcon(),
-          label: 'Vehicle',
-          title: `Vehicle of ${named}`,
+          label: tr('tripMarkers.vehicle'),
+          title: tr('tripMarkers.vehicleTitle', stops),
           height: TRIP_MARKER_HEIGHT,
           target,
         });

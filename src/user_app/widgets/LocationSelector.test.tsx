@@ -40,7 +40,7 @@ function renderSelector(selected?: Location) {
   const onLocationSelected = vi.fn();
   renderScreen(
     <LocationSelector
-      label="To"
+      end="to"
       selectedLocation={selected}
       locations={stops}
       onLocationSelected={onLocationSelected}

@@ -9,6 +9,7 @@ import DirectionsBusIcon from '@mui/icons-material/DirectionsBus';
 import FlagIcon from '@mui/icons-material/Flag';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import TrainIcon from '@mui/icons-material/Train';
+import { useTr } from '../../core/localization';
 import { Colors } from '../../core/theme/colors';
 import { LocationType, type Location } from '../../models';
 import { useNavigator, useRoute } from '../../platform/navigation';
@@ -22,9 +23,15 @@ const stopTypeIcons: Record<LocationType, typeof SvgIcon> = {
   [LocationType.customPickup]: LocationOnIcon,
 };
 
+/** The texts of the two ends of a trip: the field's label, its empty value and the picker's title. */
+const endTexts = {
+  from: { labelKey: 'booking.from', emptyKey: 'booking.selectFrom', pickerTitleKey: 'booking.pickFromTitle' },
+  to: { labelKey: 'booking.to', emptyKey: 'booking.selectTo', pickerTitleKey: 'booking.pickToTitle' },
+} as const;
+
 export interface LocationSelectorProps {
-  /** "From" or "To". */
-  label: string;
+  /** Which end of the trip the field chooses: "From" or "To". */
+  end: keyof typeof endTexts;
   selectedLocation: Location | undefined;
   locations: readonly Location[];
   onLocationSelected: (location: Location) => void;
@@ -32,33 +39,35 @@ export interface LocationSelectorProps {
 
 /** A stop field: shows the chosen stop and offers the stops in a picker sheet of its own. */
 export function LocationSelector({
-  label,
+  end,
   selectedLocation,
   locations,
   onLocationSelected,
 }: LocationSelectorProps) {
+  const tr = useTr();
   const navigator = useNavigator();
+  const texts = endTexts[end];
 
   function _showLocationPicker() {
     navigator.showModalBottomSheet(
       () => (
         <LocationPicker
-          label={label}
+          end={end}
           selectedLocation={selectedLocation}
           locations={locations}
           onLocationSelected={onLocationSelected}
         />
       ),
-      { maxHeight: 0.7, label: `Select ${label} Location` },
+      { maxHeight: 0.7, label: tr(texts.pickerTitleKey) },
     );
   }
 
   return (
-    <SheetField label={label} icon={label === 'From' ? LocationOnIcon : FlagIcon}>
+    <SheetField label={tr(texts.labelKey)} icon={end === 'from' ? LocationOnIcon : FlagIcon}>
       {(labelId) => (
         <DropDownBox
           labelId={labelId}
-          value={selectedLocation ? selectedLocation.name : `Select ${label} location`}
+          value={selectedLocation ? selectedLocation.name : tr(texts.emptyKey)}
           placeholder={!selectedLocation}
           onClick={_showLocationPicker}
         />
@@ -68,10 +77,11 @@ export function LocationSelector({
 }
 
 /** The offered stops; picking one reports it and closes this picker only. */
-function LocationPicker({ label, selectedLocation, locations, onLocationSelected }: LocationSelectorProps) {
+function LocationPicker({ end, selectedLocation, locations, onLocationSelected }: LocationSelectorProps) {
+  const tr = useTr();
   const route = useRoute();
   return (
-    <SheetFrame title={`Select ${label} Location`}>
+    <SheetFrame title={tr(endTexts[end].pickerTitleKey)}>
       <List disablePadding>
         {locations.map((location) => {
           const chosen = location.id === selectedLocation?.id;

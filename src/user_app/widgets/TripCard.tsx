@@ -7,9 +7,10 @@ import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import PersonIcon from '@mui/icons-material/Person';
 import { AppUtils } from '../../core/utils/AppUtils';
+import { useTr } from '../../core/localization';
 import { Colors } from '../../core/theme/colors';
 import { tripStatusStyles } from '../../core/status/statusTable';
-import type { TripStatus } from '../../models';
+import type { Location, TripStatus } from '../../models';
 import type { TripView } from '../../services/tripView';
 import { readableOn } from '../../core/theme/readableColor';
 import { StatusChip } from '../../shared/widgets/StatusChip';
@@ -27,13 +28,16 @@ const _formatTime = AppUtils.formatShortTime;
 
 /** One trip of the passenger's list, as its screen last read it; the whole card is one button. */
 export function TripCard({ view, onTap }: { view: TripView; onTap: () => void }) {
+  const tr = useTr();
   const { trip } = view;
   // A trip without a driver has no driver row; one whose driver is gone says so.
-  const driverName = trip.driverId === undefined ? undefined : (view.driver?.name ?? 'Not assigned');
+  const driverName =
+    trip.driverId === undefined ? undefined : (view.driver?.name ?? tr('tripCard.notAssigned'));
+  const stopName = (stop: Location | undefined) => stop?.name ?? tr('common.unknownLocation');
 
   const _buildStatusChip = (status: TripStatus) => {
     const style = tripStatusStyles[status];
-    return <StatusChip label={style.label} color={style.color} />;
+    return <StatusChip label={tr(style.labelKey)} color={style.color} />;
   };
 
   return (
@@ -57,10 +61,10 @@ export function TripCard({ view, onTap }: { view: TripView; onTap: () => void })
           </Box>
           <Box sx={{ ml: 1.5, minWidth: 0 }}>
             <Typography component="span" sx={stopNameStyle}>
-              {view.startName}
+              {stopName(view.start)}
             </Typography>
             <Typography component="span" sx={{ ...stopNameStyle, mt: 2 }}>
-              {view.endName}
+              {stopName(view.end)}
             </Typography>
           </Box>
         </Box>
@@ -84,7 +88,7 @@ export function TripCard({ view, onTap }: { view: TripView; onTap: () => void })
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
               <PersonIcon sx={{ fontSize: 16, color: Colors.grey }} />
               <Typography component="span" sx={{ fontSize: 14, color: DETAIL_GREY }}>
-                {`Driver: ${driverName}`}
+                {tr('tripCard.driver', { name: driverName })}
               </Typography>
             </Box>
           </>

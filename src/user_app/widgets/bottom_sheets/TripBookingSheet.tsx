@@ -9,6 +9,7 @@ import AddIcon from '@mui/icons-material/Add';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import PeopleIcon from '@mui/icons-material/People';
 import RemoveIcon from '@mui/icons-material/Remove';
+import { useTr } from '../../../core/localization';
 import { Colors } from '../../../core/theme/colors';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import type { Location, Trip, User } from '../../../models';
@@ -39,6 +40,7 @@ function errorText(error: unknown): string {
 
 /** The booking form, shown as the content of a bottom-sheet route. */
 export function TripBookingSheet({ user, onTripBooked }: TripBookingSheetProps) {
+  const tr = useTr();
   const navigator = useNavigator();
   const sheet = useRoute();
   const isShown = useIsShown();
@@ -54,12 +56,12 @@ export function TripBookingSheet({ user, onTripBooked }: TripBookingSheetProps) 
 
   async function _selectDateTime() {
     const today = startOfDay(new Date());
-    const date = await pickDate(navigator, departure, {
+    const date = await pickDate(navigator, tr, departure, {
       minDate: today,
       maxDate: addDays(today, BOOKING_DAYS_AHEAD),
     });
     if (!date || !isShown()) return;
-    const time = await pickTime(navigator, departure);
+    const time = await pickTime(navigator, tr, departure);
     if (!time || !isShown()) return;
     setDeparture(
       new Date(date.getFullYear(), date.getMonth(), date.getDate(), time.getHours(), time.getMinutes(), 0, 0),
@@ -67,7 +69,7 @@ export function TripBookingSheet({ user, onTripBooked }: TripBookingSheetProps) 
   }
 
   function _showInactiveAccount() {
-    showSnackBar({ message: 'Inactive accounts cannot book trips', background: Colors.red });
+    showSnackBar({ message: tr('booking.inactiveAccount'), background: Colors.red });
   }
 
   async function _bookTrip() {
@@ -80,7 +82,7 @@ export function TripBookingSheet({ user, onTripBooked }: TripBookingSheetProps) 
     let progress: RouteHandle | undefined;
     let trip: Trip | undefined;
     try {
-      progress = navigator.showDialog(() => <CircularProgress aria-label="Booking trip" />, {
+      progress = navigator.showDialog(() => <CircularProgress aria-label={tr('booking.booking')} />, {
         dismissible: false,
         bare: true,
       }).route;
@@ -92,7 +94,7 @@ export function TripBookingSheet({ user, onTripBooked }: TripBookingSheetProps) 
       else trip = result.trip;
     } catch (error) {
       if (isShown())
-        showSnackBar({ message: `Failed to book trip: ${errorText(error)}`, background: Colors.red });
+        showSnackBar({ message: tr('booking.failed', { error: errorText(error) }), background: Colors.red });
       return;
     } finally {
       // Only the dialog this booking opened: whatever else is on top stays.
@@ -102,37 +104,40 @@ export function TripBookingSheet({ user, onTripBooked }: TripBookingSheetProps) 
     if (!trip) return;
     onTripBooked(trip);
     sheet.close();
-    showSnackBar({ message: 'Trip booked successfully!', background: Colors.green, duration: 4000 });
+    showSnackBar({ message: tr('booking.success'), background: Colors.green, duration: 4000 });
   }
 
   return (
-    <SheetFrame title="Book a Trip">
+    <SheetFrame title={tr('booking.title')}>
       <LocationSelector
-        label="From"
+        end="from"
         selectedLocation={startStop}
         locations={locations.filter((l) => l.id !== endStop?.id)}
         onLocationSelected={setStartStop}
       />
       <LocationSelector
-        label="To"
+        end="to"
         selectedLocation={endStop}
         locations={locations.filter((l) => l.id !== startStop?.id)}
         onLocationSelected={setEndStop}
       />
-      <SheetField label="Departure Date & Time" icon={CalendarTodayIcon}>
+      <SheetField label={tr('booking.departure')} icon={CalendarTodayIcon}>
         {(labelId) => (
           <DropDownBox
             labelId={labelId}
-            value={`${AppUtils.formatShortDate(departure)} at ${AppUtils.formatShortTime(departure)}`}
+            value={tr('booking.departureValue', {
+              date: AppUtils.formatShortDate(departure),
+              time: AppUtils.formatShortTime(departure),
+            })}
             onClick={_selectDateTime}
           />
         )}
       </SheetField>
-      <SheetField label="Number of Passengers" icon={PeopleIcon}>
+      <SheetField label={tr('booking.passengers')} icon={PeopleIcon}>
         {(labelId) => (
           <Box role="group" aria-labelledby={labelId} sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
             <IconButton
-              aria-label="Remove passenger"
+              aria-label={tr('booking.removePassenger')}
               disabled={passengerCount <= MIN_PASSENGERS}
               onClick={() => setPassengerCount((n) => Math.max(MIN_PASSENGERS, n - 1))}
               sx={{ color: Colors.primary }}
@@ -143,7 +148,7 @@ export function TripBookingSheet({ user, onTripBooked }: TripBookingSheetProps) 
               {passengerCount}
             </Typography>
             <IconButton
-              aria-label="Add passenger"
+              aria-label={tr('booking.addPassenger')}
               disabled={passengerCount >= MAX_PASSENGERS}
               onClick={() => setPassengerCount((n) => Math.min(MAX_PASSENGERS, n + 1))}
               sx={{ color: Colors.primary }}
@@ -166,9 +171,7 @@ export function TripBookingSheet({ user, onTripBooked }: TripBookingSheetProps) 
             gap: 1,
           }}
         >
-          <Typography variant="body1">
-            <bdi>Estimated Price:</bdi>
-          </Typography>
+          <Typography variant="body1">{tr('booking.estimatedPrice')}</Typography>
           <Typography variant="h6" component="span" sx={{ fontWeight: 700, color: Colors.primary }}>
             <bdi>{AppUtils.formatDzd(estimateTripPrice(startStop, endStop, passengerCount))}</bdi>
           </Typography>
@@ -187,7 +190,7 @@ export function TripBookingSheet({ user, onTripBooked }: TripBookingSheetProps) 
           color: Colors.white,
         }}
       >
-        Book Trip
+        {tr('booking.submit')}
       </Button>
     </SheetFrame>
   );
