@@ -74,6 +74,7 @@ export { expect };
 
 /** No serious or critical accessibility violation on what the page shows now. */
 export async function expectAccessible(page: Page): Promise<void> {
+  await fadesEnded(page);
   const results = await new AxeBuilder({ page }).analyze();
   const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(bad.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual(
@@ -95,21 +96,40 @@ export async function routeSettled(page: Page): Promise<void> {
  * the tab indicator and smooth scrolls have then all ended.
  */
 export async function settled(page: Page): Promise<void> {
+  await steady(page, 'everything');
+}
+
+/**
+ * Waits until no element fades between two frames. A colour read mid-fade is a blend with
+ * what lies under it, so contrast is only judged once fades have ended; endless pulses only
+ * scale, so they do not hold this up.
+ */
+async function fadesEnded(page: Page): Promise<void> {
+  await steady(page, 'opacity');
+}
+
+async function steady(page: Page, what: 'everything' | 'opacity'): Promise<void> {
   await page.waitForFunction(
-    () =>
+    (what) =>
       new Promise<boolean>((resolve) => {
         const look = () =>
           Array.from(document.querySelectorAll('body *'), (el) => {
             const style = getComputedStyle(el);
-            return `${style.opacity} ${style.transform} ${el.scrollLeft} ${el.scrollTop}`;
+            return what === 'opacity'
+              ? style.opacity
+              : `${style.opacity} ${style.transform} ${el.scrollLeft} ${el.scrollTop}`;
           }).join('|');
         const before = look();
         requestAnimationFrame(() =>
           requestAnimationFrame(() =>
-            resolve(look() === before && document.getAnimations().every((a) => a.playState !== 'running')),
+            resolve(
+              look() === before &&
+                (what === 'opacity' || document.getAnimations().every((a) => a.playState !== 'running')),
+            ),
           ),
         );
       }),
+    what,
   );
 }
 
