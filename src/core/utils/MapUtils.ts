@@ -11,6 +11,7 @@ import { mathRandom, type Random } from '../../platform/random';
 import { driverStatusStyles, stopTypeStyles, tripStatusStyles } from '../status/statusTable';
 import { Colors } from '../theme/colors';
 import { roundHalfAwayFromZero } from './rounding';
+import { stableHash } from './stableHash';
 
 export type { CameraFit, GeoBounds, LatLng, MarkerGlyph };
 
@@ -34,16 +35,6 @@ const vehicleGlyph = glyph(faCar, Colors.cyan);
 
 function point(latitude: number, longitude: number): LatLng {
   return { latitude, longitude };
-}
-
-/** A hash of the text's UTF-16 units (32-bit FNV-1a): non-negative and the same on every run. */
-function stableHash(text: string): number {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) {
-    hash ^= text.charCodeAt(i);
-    hash = Math.imul(hash, 0x01000193);
-  }
-  return hash >>> 0;
 }
 
 /** Map markers, camera areas and the jittered straight routes every map draws. */

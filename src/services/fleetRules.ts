@@ -1,0 +1,181 @@
+import {
+  TripStatus,
+  type Driver,
+  type DriverStatus,
+  type Trip,
+  type Vehicle,
+  type VehicleStatus,
+} from '../models';
+import { stableHash } from '../core/utils/stableHash';
+import { parseWholeNumber } from '../core/utils/parseWholeNumber';
+
+/*
+ * What the console's driver and vehicle screens show and offer, computed from any snapshot
+ * of the store: the lists' filters and figures, the editors' choices and their field rules.
+ */
+
+// --- Figures ------------------------------------------------------------------------------
+
+const RATING_STEPS = 15;
+
+/**
+ * The rating the console shows for a driver: 3.5 to 4.9 in tenths, taken from the id's hash
+ * (the one the maps place drivers by), so a driver shows the same figure on every screen.
+ * Tenths are added as whole numbers, so 3.5 + 0.7 cannot come out as 4.199999.
+ */
+export function displayRating(driverId: string): number {
+  return (35 + (stableHash(driverId) % RATING_STEPS)) / 10;
+}
+
+export interface DriverTripCounts {
+  readonly completed: number;
+  /** Under way now. */
+  readonly active: number;
+}
+
+export function driverTripCounts(trips: readonly Trip[], driverId: string): DriverTripCounts {
+  let completed = 0;
+  let active = 0;
+  for (const trip of trips) {
+    if (trip.driverId !== driverId) continue;
+    if (trip.status === TripStatus.completed) completed++;
+    else if (trip.status === TripStatus.inProgress) active++;
+  }
+  return { completed, active };
+}
+
+/** The driver's trips, latest scheduled departure first; equal departures keep the store's order. */
+export function driverTripHistory(trips: readonly Trip[], driverId: string): Trip[] {
+  return trips
+    .filter((t) => t.driverId === driverId)
+    .sort((a, b) => b.scheduledDepartureTime.getTime() - a.scheduledDepartureTime.getTime());
+}
+
+export interface HistoryFigures {
+  readonly completed: number;
+  readonly cancelled: number;
+  /** Completed trips as a percentage of all of them; 0 without trips. */
+  readonly completionPercent: number;
+}
+
+export function historyFigures(history: readonly Trip[]): HistoryFigures {
+  const completed = history.filter((t) => t.status === TripStatus.completed).length;
+  const cancelled = history.filter((t) => t.status === TripStatus.cancelled).length;
+  const completionPercent = history.length === 0 ? 0 : (completed / history.length) * 100;
+  return { completed, cancelled, completionPercent };
+}
+
+/** The vehicle's trips in store order. */
+export function vehicleTrips(trips: readonly Trip[], vehicleId: string): Trip[] {
+  return trips.filter((t) => t.vehicleId === vehicleId);
+}
+
+/** The vehicle the driver names, while the store still holds it. */
+export function driverVehicle(vehicles: readonly Vehicle[], driver: Driver): Vehicle | undefined {
+  return driver.vehicleId === undefined ? undefined : vehicles.find((v) => v.id === driver.vehicleId);
+}
+
+/** The first driver, in store order, who names the vehicle. */
+export function vehicleDriver(drivers: readonly Driver[], vehicleId: string): Driver | undefined {
+  return drivers.find((d) => d.vehicleId === vehicleId);
+}
+
+// --- Filters ------------------------------------------------------------------------------
+
+export interface FleetFilter<S extends string> {
+  /** Compared lower-cased and untrimmed, as plain text. */
+  readonly search: string;
+  /** Undefined lets every status through. */
+  readonly status: S | undefined;
+}
+
+function containsText(needle: string) {
+  return (text: string | undefined) => text !== undefined && text.toLowerCase().includes(needle);
+}
+
+/** The drivers of the status whose name, phone number or e-mail contains the search, in store order. */
+export function filterDrivers(
+  drivers: readonly Driver[],
+  { search, status }: FleetFilter<DriverStatus>,
+): Driver[] {
+  const matches = containsText(search.toLowerCase());
+  return drivers.filter(
+    (d) =>
+      (status === undefined || d.status === status) &&
+      (search === '' || matches(d.name) || matches(d.phoneNumber) || matches(d.email)),
+  );
+}
+
+/** The vehicles of the status whose plate or model contains the search, in store order. */
+export function filterVehicles(
+  vehicles: readonly Vehicle[],
+  { search, status }: FleetFilter<VehicleStatus>,
+): Vehicle[] {
+  const matches = containsText(search.toLowerCase());
+  return vehicles.filter(
+    (v) =>
+      (status === undefined || v.status === status) &&
+      (search === '' || matches(v.registrationNumber) || matches(v.model)),
+  );
+}
+
+// --- The editors' choices -----------------------------------------------------------------
+
+/**
+ * The vehicles a driver may take: those no other driver names, in store order, whatever
+ * their own status. `driverId` is the edited driver; undefined when adding one.
+ */
+export function availableVehicles(
+  vehicles: readonly Vehicle[],
+  drivers: readonly Driver[],
+  driverId: string | undefined,
+): Vehicle[] {
+  const taken = new Set(drivers.filter((d) => d.id !== driverId).map((d) => d.vehicleId));
+  return vehicles.filter((v) => !taken.has(v.id));
+}
+
+/** The drivers a vehicle may get: those without a vehicle and those who drive this one. */
+export function availableDrivers(drivers: readonly Driver[], vehicleId: string | undefined): Driver[] {
+  return drivers.filter(
+    (d) => d.vehicleId === undefined || (vehicleId !== undefined && d.vehicleId === vehicleId),
+  );
+}
+
+// --- Field rules --------------------------------------------------------------------------
+
+/** Why a field's text is refused: left empty, or not in the required form. */
+export type FieldProblem = 'empty' | 'invalid';
+
+const ALGERIAN_PREFIX = '+213';
+const ALGERIAN_NUMBER_LENGTH = 13;
+
+export function requiredProblem(text: string): FieldProblem | undefined {
+  return text === '' ? 'empty' : undefined;
+}
+
+/** "+213" and nine more characters of any kind. */
+export function driverPhoneProblem(text: string): FieldProblem | undefined {
+  if (text === '') return 'empty';
+  return text.startsWith(ALGERIAN_PREFIX) && text.length === ALGERIAN_NUMBER_LENGTH ? undefined : 'invalid';
+}
+
+/** Optional; when given, an at sign and a dot somewhere, in either order. */
+export function optionalEmailProblem(text: string): FieldProblem | undefined {
+  return text === '' || (text.includes('@') && text.includes('.')) ? undefined : 'invalid';
+}
+
+const FIRST_YEAR = 1900;
+
+/** A whole number from 1900 to the year after `today`'s. */
+export function yearProblem(text: string, today: Date = new Date()): FieldProblem | undefined {
+  if (text === '') return 'empty';
+  const year = parseWholeNumber(text);
+  return year !== undefined && year >= FIRST_YEAR && year <= today.getFullYear() + 1 ? undefined : 'invalid';
+}
+
+/** A whole number of seats, at least one. */
+export function capacityProblem(text: string): FieldProblem | undefined {
+  if (text === '') return 'empty';
+  const seats = parseWholeNumber(text);
+  return seats !== undefined && seats >= 1 ? undefined : 'invalid';
+}
