@@ -12,6 +12,7 @@ import {
   filterVehicles,
   historyFigures,
   optionalEmailProblem,
+  vehicleChoices,
   vehicleDriver,
   yearProblem,
 } from './fleetRules';
@@ -180,6 +181,17 @@ describe("the editors' choices", () => {
   it('offers a driver their own vehicle and the free ones, whatever their status', () => {
     expect(ids(availableVehicles(vehicles, drivers, 'drv3'))).toEqual(['veh3', 'veh7']);
     expect(ids(availableVehicles(vehicles, drivers, undefined))).toEqual(['veh7']);
+  });
+
+  it("shows the driver's current vehicle first when it is not offered, or that it is gone", () => {
+    const shared = [...drivers, new Driver({ ...freeDriver, id: 'drv8', vehicleId: 'veh7' })];
+    const choices = (current: string | undefined) =>
+      vehicleChoices(vehicles, shared, 'drv7', current).map((c) =>
+        c.kind === 'vehicle' ? c.vehicle.id : `?${c.id}`,
+      );
+    expect(choices(undefined)).toEqual([]);
+    expect(choices('veh7')).toEqual(['veh7']);
+    expect(choices('veh9')).toEqual(['?veh9']);
   });
 
   it('offers a vehicle its own driver and the drivers without a vehicle', () => {

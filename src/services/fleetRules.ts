@@ -179,3 +179,34 @@ export function capacityProblem(text: string): FieldProblem | undefined {
   const seats = parseWholeNumber(text);
   return seats !== undefined && seats >= 1 ? undefined : 'invalid';
 }
+
+export type VehicleChoice =
+  | { readonly kind: 'vehicle'; readonly vehicle: Vehicle }
+  /** The driver names a vehicle that the store no longer holds. */
+  | { readonly kind: 'unknown'; readonly id: string };
+
+/**
+ * The vehicles the driver editor offers, after the driver's current one when it is not among
+ * them (another driver names it too, or it is gone), so the drop-down shows its true value.
+ */
+export function vehicleChoices(
+  vehicles: readonly Vehicle[],
+  drivers: readonly Driver[],
+  driverId: string | undefined,
+  currentVehicleId: string | undefined,
+): VehicleChoice[] {
+  const offered: VehicleChoice[] = availableVehicles(vehicles, drivers, driverId).map((vehicle) => ({
+    kind: 'vehicle',
+    vehicle,
+  }));
+  if (
+    currentVehicleId === undefined ||
+    offered.some((c) => c.kind === 'vehicle' && c.vehicle.id === currentVehicleId)
+  )
+    return offered;
+  const held = vehicles.find((v) => v.id === currentVehicleId);
+  const current: VehicleChoice = held
+    ? { kind: 'vehicle', vehicle: held }
+    : { kind: 'unknown', id: currentVehicleId };
+  return [current, ...offered];
+}

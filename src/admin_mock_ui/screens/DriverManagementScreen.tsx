@@ -1,0 +1,171 @@
+import { useMemo, useState } from 'react';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import BadgeIcon from '@mui/icons-material/Badge';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import CommuteIcon from '@mui/icons-material/Commute';
+import DirectionsBusIcon from '@mui/icons-material/DirectionsBus';
+import PersonOffIcon from '@mui/icons-material/PersonOff';
+import StarIcon from '@mui/icons-material/Star';
+import { useTr } from '../../core/localization';
+import { driverStatusStyles } from '../../core/status/statusTable';
+import { Colors, withAlpha } from '../../core/theme/colors';
+import { DriverStatus, type Driver } from '../../models';
+import { useIsShown, useNavigator, useRoute } from '../../platform/navigation';
+import { displayRating, driverTripCounts, driverVehicle, filterDrivers } from '../../services/fleetRules';
+import { readStore } from '../../services/storeReads';
+import { PhoneNumberText } from '../../shared/widgets/PhoneNumberText';
+import { StatusChip } from '../../shared/widgets/StatusChip';
+import { consoleGreyText, consoleTealText } from '../widgets/consoleColors';
+import { ConsoleListFrame } from '../widgets/ConsoleListFrame';
+import { InfoFigure } from '../widgets/InfoFigure';
+import { ListEmptyState } from '../widgets/ListEmptyState';
+import { showStatusFilterSheet, StatusChoiceChips, type StatusOption } from '../widgets/SingleStatusFilter';
+import { DriverDetailScreen } from './DriverDetailScreen';
+
+const EMPTY_ICON_GREY = '#E0E0E0';
+
+/** The administrator's list of every driver: search, one status, and the editor for each. */
+export function DriverManagementScreen() {
+  const tr = useTr();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const isShown = useIsShown();
+  const [records, setRecords] = useState(readStore);
+  const [search, setSearch] = useState('');
+  const [status, setStatus] = useState<DriverStatus | undefined>();
+  const shown = useMemo(() => filterDrivers(records.drivers, { search, status }), [records, search, status]);
+
+  const _loadDrivers = () => setRecords(readStore());
+
+  const statusOptions: StatusOption<DriverStatus>[] = DriverStatus.values.map((value) => ({
+    value,
+    label: tr(driverStatusStyles[value].labelKey),
+    color: driverStatusStyles[value].color,
+  }));
+
+  async function _navigateToDriverDetail(driver?: Driver) {
+    await navigator.push(<DriverDetailScreen driver={driver} />);
+    if (isShown()) _loadDrivers();
+  }
+
+  const _showFilterDialog = () =>
+    void showStatusFilterSheet(navigator, {
+      title: tr('driverManagement.filterTitle'),
+      options: statusOptions,
+      selected: status,
+      onSelect: setStatus,
+    });
+
+  const _buildStatusChip = (value: DriverStatus) => (
+    <StatusChip label={tr(driverStatusStyles[value].labelKey)} color={driverStatusStyles[value].color} />
+  );
+
+  const _buildDriverCard = (driver: Driver) => {
+    const counts = driverTripCounts(records.trips, driver.id);
+    const vehicle = driverVehicle(records.vehicles, driver);
+    return (
+      <Card elevation={2} sx={{ mb: 2 }}>
+        <CardActionArea onClick={() => void _navigateToDriverDetail(driver)} sx={{ p: 2 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+            <Avatar
+              aria-hidden
+              sx={{
+                width: 48,
+                height: 48,
+                bgcolor: withAlpha(Colors.teal, 51),
+                color: consoleTealText,
+                fontSize: 20,
+                fontWeight: 700,
+              }}
+            >
+              {driver.name.charAt(0)}
+            </Avatar>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography variant="h6" component="h2" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
+                <bdi>{driver.name}</bdi>
+              </Typography>
+              <Typography variant="body2" component="p" sx={{ color: consoleGreyText }}>
+                <PhoneNumberText phoneNumber={driver.phoneNumber} />
+              </Typography>
+            </Box>
+            {_buildStatusChip(driver.status)}
+          </Box>
+          <Box sx={{ display: 'flex', gap: 1, mt: 2 }}>
+            <InfoFigure
+              icon={StarIcon}
+              label={tr('driverManagement.rating')}
+              value={displayRating(driver.id).toFixed(1)}
+            />
+            <InfoFigure
+              icon={CheckCircleIcon}
+              label={tr('driverManagement.completed')}
+              value={String(counts.completed)}
+            />
+            <InfoFigure
+              icon={DirectionsBusIcon}
+              label={tr('driverManagement.active')}
+              value={String(counts.active)}
+            />
+            <InfoFigure
+              icon={BadgeIcon}
+              label={tr('driverManagement.license')}
+              value={driver.licenseNumber}
+            />
+          </Box>
+          {vehicle && (
+            <>
+              <Divider sx={{ my: 1.5 }} />
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+                <CommuteIcon aria-hidden sx={{ fontSize: 16, color: consoleGreyText }} />
+                <Typography variant="body2" component="p" sx={{ overflowWrap: 'anywhere' }}>
+                  {tr('driverManagement.vehicle', {
+                    model: vehicle.model,
+                    registration: vehicle.registrationNumber,
+                  })}
+                </Typography>
+              </Box>
+            </>
+          )}
+        </CardActionArea>
+      </Card>
+    );
+  };
+
+  const _buildDriverList = () => shown.map((driver) => <li key={driver.id}>{_buildDriverCard(driver)}</li>);
+
+  const _buildEmptyState = () => (
+    <ListEmptyState
+      icon={PersonOffIcon}
+      iconColor={EMPTY_ICON_GREY}
+      title={tr('driverManagement.emptyTitle')}
+      text={
+        status !== undefined || search !== ''
+          ? tr('driverManagement.emptyFiltered')
+          : tr('driverManagement.emptyStart')
+      }
+    />
+  );
+
+  return (
+    <ConsoleListFrame
+      title={tr('driverManagement.title')}
+      onBack={() => route.close()}
+      filterLabel={tr('driverManagement.filter')}
+      onFilter={_showFilterDialog}
+      searchHint={tr('driverManagement.searchHint')}
+      searchText={search}
+      onSearchChange={setSearch}
+      chips={<StatusChoiceChips options={statusOptions} selected={status} onSelect={setStatus} tinted />}
+      emptyState={shown.length === 0 ? _buildEmptyState() : undefined}
+      addLabel={tr('driverManagement.add')}
+      onAdd={() => void _navigateToDriverDetail()}
+    >
+      {_buildDriverList()}
+    </ConsoleListFrame>
+  );
+}

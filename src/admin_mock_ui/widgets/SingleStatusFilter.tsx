@@ -1,0 +1,114 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useTr } from '../../core/localization';
+import { Colors } from '../../core/theme/colors';
+import { useRoute, type Navigator } from '../../platform/navigation';
+import { SelectableChip } from './SelectableChip';
+
+/*
+ * The one-status filter of the fleet lists: a row of chips under the search field and a
+ * bottom sheet with the same choices. Every choice takes effect at once, in both.
+ */
+
+export interface StatusOption<S extends string> {
+  readonly value: S;
+  readonly label: string;
+  readonly color: string;
+}
+
+interface ChoiceProps<S extends string> {
+  readonly options: readonly StatusOption<S>[];
+  /** Undefined: every status. */
+  readonly selected: S | undefined;
+  readonly onSelect: (status: S | undefined) => void;
+  /** Tints each status chip with its colour, as the list's row does. */
+  readonly tinted?: boolean;
+}
+
+/** "All", then one chip per status; tapping the selected status again goes back to "All". */
+export function StatusChoiceChips<S extends string>({
+  options,
+  selected,
+  onSelect,
+  tinted = false,
+}: ChoiceProps<S>) {
+  const tr = useTr();
+  return (
+    <>
+      <SelectableChip
+        label={tr('statusFilter.all')}
+        selected={selected === undefined}
+        onClick={() => onSelect(undefined)}
+      />
+      {options.map((option) => (
+        <SelectableChip
+          key={option.value}
+          label={option.label}
+          color={tinted ? option.color : undefined}
+          tintAtRest={tinted}
+          selected={option.value === selected}
+          onClick={() => onSelect(option.value === selected ? undefined : option.value)}
+        />
+      ))}
+    </>
+  );
+}
+
+interface SheetProps<S extends string> extends Omit<ChoiceProps<S>, 'tinted'> {
+  readonly title: string;
+}
+
+/** Opens the filter sheet over the list; it closes on "Apply" (choices already count) or "Reset". */
+export function showStatusFilterSheet<S extends string>(navigator: Navigator, props: SheetProps<S>) {
+  return navigator.showModalBottomSheet(() => <StatusFilterSheet {...props} />, { label: props.title });
+}
+
+function StatusFilterSheet<S extends string>({ title, options, selected: initial, onSelect }: SheetProps<S>) {
+  const tr = useTr();
+  const route = useRoute();
+  const [selected, setSelected] = useState(initial);
+  const choose = (status: S | undefined) => {
+    setSelected(status);
+    onSelect(status);
+  };
+  return (
+    <Box
+      sx={{
+        bgcolor: Colors.white,
+        borderTopLeftRadius: 16,
+        borderTopRightRadius: 16,
+        p: 2,
+        pb: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+      }}
+    >
+      <Typography variant="h6" component="h2" sx={{ mb: 2 }}>
+        {title}
+      </Typography>
+      <Typography variant="subtitle1" component="h3" sx={{ mb: 1 }}>
+        {tr('statusFilter.status')}
+      </Typography>
+      <Box
+        role="group"
+        aria-label={tr('statusFilter.status')}
+        sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}
+      >
+        <StatusChoiceChips options={options} selected={selected} onSelect={choose} />
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 2 }}>
+        <Button
+          onClick={() => {
+            onSelect(undefined);
+            route.close();
+          }}
+        >
+          {tr('statusFilter.reset')}
+        </Button>
+        <Button variant="contained" onClick={() => route.close()}>
+          {tr('statusFilter.apply')}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
