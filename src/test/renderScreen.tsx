@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppTheme } from '../core/theme/AppTheme';
 import { LocalizationProvider } from '../core/localization';
 import { shippedTranslationLoader } from './shippedTranslations';
-import { NavigatorProvider } from '../platform/navigation';
+import { NavigatorProvider, useNavigator } from '../platform/navigation';
 import { SnackBarHost } from '../platform/snackbar';
 
 /** Renders a screen as the first route of a real navigator, inside the app's theme and texts. */
@@ -17,4 +17,21 @@ export function renderScreen(screen: ReactNode, { languageCode = 'en' }: { langu
       </LocalizationProvider>
     </ThemeProvider>,
   );
+}
+
+/**
+ * Renders a screen pushed above an empty first page, as the app opens screens, so it can close
+ * itself. `opened` settles with the value the screen closes with.
+ */
+export function renderPushed(screen: ReactNode, options: { languageCode?: string } = {}) {
+  let opened!: Promise<unknown>;
+  function Opener() {
+    const navigator = useNavigator();
+    useEffect(() => {
+      opened = navigator.push(screen);
+    }, [navigator]);
+    return null;
+  }
+  const result = renderScreen(<Opener />, options);
+  return { ...result, opened: () => opened };
 }
