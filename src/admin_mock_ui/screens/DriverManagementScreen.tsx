@@ -24,7 +24,7 @@ import { consoleGreyText, consoleTealText } from '../widgets/consoleColors';
 import { ConsoleListFrame } from '../widgets/ConsoleListFrame';
 import { InfoFigure } from '../widgets/InfoFigure';
 import { ListEmptyState } from '../widgets/ListEmptyState';
-import { showStatusFilterSheet, StatusChoiceChips, type StatusOption } from '../widgets/SingleStatusFilter';
+import { useSingleStatusFilter, type StatusOption } from '../widgets/SingleStatusFilter';
 import { DriverDetailScreen } from './DriverDetailScreen';
 
 const EMPTY_ICON_GREY = '#E0E0E0';
@@ -36,30 +36,21 @@ export function DriverManagementScreen() {
   const route = useRoute();
   const isShown = useIsShown();
   const [records, setRecords] = useState(readStore);
-  const [search, setSearch] = useState('');
-  const [status, setStatus] = useState<DriverStatus | undefined>();
-  const shown = useMemo(() => filterDrivers(records.drivers, { search, status }), [records, search, status]);
-
-  const _loadDrivers = () => setRecords(readStore());
-
   const statusOptions: StatusOption<DriverStatus>[] = DriverStatus.values.map((value) => ({
     value,
     label: tr(driverStatusStyles[value].labelKey),
     color: driverStatusStyles[value].color,
   }));
+  const filter = useSingleStatusFilter(statusOptions, tr('driverManagement.filterTitle'));
+  const { search, status } = filter;
+  const shown = useMemo(() => filterDrivers(records.drivers, { search, status }), [records, search, status]);
+
+  const _loadDrivers = () => setRecords(readStore());
 
   async function _navigateToDriverDetail(driver?: Driver) {
     await navigator.push(<DriverDetailScreen driver={driver} />);
     if (isShown()) _loadDrivers();
   }
-
-  const _showFilterDialog = () =>
-    void showStatusFilterSheet(navigator, {
-      title: tr('driverManagement.filterTitle'),
-      options: statusOptions,
-      selected: status,
-      onSelect: setStatus,
-    });
 
   const _buildStatusChip = (value: DriverStatus) => (
     <StatusChip label={tr(driverStatusStyles[value].labelKey)} color={driverStatusStyles[value].color} />
@@ -143,11 +134,7 @@ export function DriverManagementScreen() {
       icon={PersonOffIcon}
       iconColor={EMPTY_ICON_GREY}
       title={tr('driverManagement.emptyTitle')}
-      text={
-        status !== undefined || search !== ''
-          ? tr('driverManagement.emptyFiltered')
-          : tr('driverManagement.emptyStart')
-      }
+      text={filter.narrowed ? tr('driverManagement.emptyFiltered') : tr('driverManagement.emptyStart')}
     />
   );
 
@@ -156,11 +143,8 @@ export function DriverManagementScreen() {
       title={tr('driverManagement.title')}
       onBack={() => route.close()}
       filterLabel={tr('driverManagement.filter')}
-      onFilter={_showFilterDialog}
       searchHint={tr('driverManagement.searchHint')}
-      searchText={search}
-      onSearchChange={setSearch}
-      chips={<StatusChoiceChips options={statusOptions} selected={status} onSelect={setStatus} tinted />}
+      {...filter.frameProps}
       emptyState={shown.length === 0 ? _buildEmptyState() : undefined}
       addLabel={tr('driverManagement.add')}
       onAdd={() => void _navigateToDriverDetail()}

@@ -20,7 +20,7 @@ import { consoleGreyText } from '../widgets/consoleColors';
 import { ConsoleListFrame } from '../widgets/ConsoleListFrame';
 import { InfoFigure } from '../widgets/InfoFigure';
 import { ListEmptyState } from '../widgets/ListEmptyState';
-import { showStatusFilterSheet, StatusChoiceChips, type StatusOption } from '../widgets/SingleStatusFilter';
+import { useSingleStatusFilter, type StatusOption } from '../widgets/SingleStatusFilter';
 import { VehicleDetailScreen } from './VehicleDetailScreen';
 
 const EMPTY_ICON_GREY = '#E0E0E0';
@@ -32,8 +32,13 @@ export function VehicleManagementScreen() {
   const route = useRoute();
   const isShown = useIsShown();
   const [records, setRecords] = useState(readStore);
-  const [search, setSearch] = useState('');
-  const [status, setStatus] = useState<VehicleStatus | undefined>();
+  const statusOptions: StatusOption<VehicleStatus>[] = VehicleStatus.values.map((value) => ({
+    value,
+    label: tr(vehicleStatusStyles[value].labelKey),
+    color: vehicleStatusStyles[value].color,
+  }));
+  const filter = useSingleStatusFilter(statusOptions, tr('vehicleManagement.filterTitle'));
+  const { search, status } = filter;
   const shown = useMemo(
     () => filterVehicles(records.vehicles, { search, status }),
     [records, search, status],
@@ -41,24 +46,10 @@ export function VehicleManagementScreen() {
 
   const _loadVehicles = () => setRecords(readStore());
 
-  const statusOptions: StatusOption<VehicleStatus>[] = VehicleStatus.values.map((value) => ({
-    value,
-    label: tr(vehicleStatusStyles[value].labelKey),
-    color: vehicleStatusStyles[value].color,
-  }));
-
   async function _navigateToVehicleDetail(vehicle?: Vehicle) {
     await navigator.push(<VehicleDetailScreen vehicle={vehicle} />);
     if (isShown()) _loadVehicles();
   }
-
-  const _showFilterDialog = () =>
-    void showStatusFilterSheet(navigator, {
-      title: tr('vehicleManagement.filterTitle'),
-      options: statusOptions,
-      selected: status,
-      onSelect: setStatus,
-    });
 
   const _buildStatusChip = (value: VehicleStatus) => (
     <StatusChip label={tr(vehicleStatusStyles[value].labelKey)} color={vehicleStatusStyles[value].color} />
@@ -119,11 +110,7 @@ export function VehicleManagementScreen() {
       icon={DirectionsCarOutlinedIcon}
       iconColor={EMPTY_ICON_GREY}
       title={tr('vehicleManagement.emptyTitle')}
-      text={
-        status !== undefined || search !== ''
-          ? tr('vehicleManagement.emptyFiltered')
-          : tr('vehicleManagement.emptyStart')
-      }
+      text={filter.narrowed ? tr('vehicleManagement.emptyFiltered') : tr('vehicleManagement.emptyStart')}
     />
   );
 
@@ -132,11 +119,8 @@ export function VehicleManagementScreen() {
       title={tr('vehicleManagement.title')}
       onBack={() => route.close()}
       filterLabel={tr('vehicleManagement.filter')}
-      onFilter={_showFilterDialog}
       searchHint={tr('vehicleManagement.searchHint')}
-      searchText={search}
-      onSearchChange={setSearch}
-      chips={<StatusChoiceChips options={statusOptions} selected={status} onSelect={setStatus} tinted />}
+      {...filter.frameProps}
       emptyState={shown.length === 0 ? _buildEmptyState() : undefined}
       addLabel={tr('vehicleManagement.add')}
       onAdd={() => void _navigateToVehicleDetail()}

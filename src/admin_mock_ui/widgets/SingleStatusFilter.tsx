@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useTr } from '../../core/localization';
-import { Colors } from '../../core/theme/colors';
-import { useRoute, type Navigator } from '../../platform/navigation';
+import { useNavigator, useRoute, type Navigator } from '../../platform/navigation';
+import { SheetFrame } from '../../shared/widgets/SheetFrame';
 import { SelectableChip } from './SelectableChip';
 
 /*
@@ -28,7 +28,7 @@ interface ChoiceProps<S extends string> {
 }
 
 /** "All", then one chip per status; tapping the selected status again goes back to "All". */
-export function StatusChoiceChips<S extends string>({
+function StatusChoiceChips<S extends string>({
   options,
   selected,
   onSelect,
@@ -60,11 +60,11 @@ interface SheetProps<S extends string> extends Omit<ChoiceProps<S>, 'tinted'> {
   readonly title: string;
 }
 
-/** Opens the filter sheet over the list; it closes on "Apply" (choices already count) or "Reset". */
-export function showStatusFilterSheet<S extends string>(navigator: Navigator, props: SheetProps<S>) {
+function showStatusFilterSheet<S extends string>(navigator: Navigator, props: SheetProps<S>) {
   return navigator.showModalBottomSheet(() => <StatusFilterSheet {...props} />, { label: props.title });
 }
 
+/** The sheet's choices count at once; "Apply" only closes it, "Reset" goes back to every status. */
 function StatusFilterSheet<S extends string>({ title, options, selected: initial, onSelect }: SheetProps<S>) {
   const tr = useTr();
   const route = useRoute();
@@ -74,18 +74,7 @@ function StatusFilterSheet<S extends string>({ title, options, selected: initial
     onSelect(status);
   };
   return (
-    <Box
-      sx={{
-        bgcolor: Colors.white,
-        borderTopLeftRadius: 16,
-        borderTopRightRadius: 16,
-        p: 2,
-        pb: 'calc(16px + env(safe-area-inset-bottom, 0px))',
-      }}
-    >
-      <Typography variant="h6" component="h2" sx={{ mb: 2 }}>
-        {title}
-      </Typography>
+    <SheetFrame title={title}>
       <Typography variant="subtitle1" component="h3" sx={{ mb: 1 }}>
         {tr('statusFilter.status')}
       </Typography>
@@ -109,6 +98,37 @@ function StatusFilterSheet<S extends string>({ title, options, selected: initial
           {tr('statusFilter.apply')}
         </Button>
       </Box>
-    </Box>
+    </SheetFrame>
   );
+}
+
+/**
+ * The search text and the one status of a fleet list, with what the list frame needs to show
+ * them: the chip row, the filter action opening the sheet and the search field's value.
+ */
+export function useSingleStatusFilter<S extends string>(
+  options: readonly StatusOption<S>[],
+  sheetTitle: string,
+) {
+  const navigator = useNavigator();
+  const [search, setSearch] = useState('');
+  const [status, setStatus] = useState<S | undefined>();
+  return {
+    search,
+    status,
+    /** Whether anything narrows the list, for the empty state's hint. */
+    narrowed: search !== '' || status !== undefined,
+    frameProps: {
+      searchText: search,
+      onSearchChange: setSearch,
+      onFilter: () =>
+        void showStatusFilterSheet(navigator, {
+          title: sheetTitle,
+          options,
+          selected: status,
+          onSelect: setStatus,
+        }),
+      chips: <StatusChoiceChips options={options} selected={status} onSelect={setStatus} tinted />,
+    },
+  };
 }
