@@ -123,6 +123,15 @@ describe('DriverDetailScreen', () => {
     ]);
   });
 
+  it('shows a vehicle the store no longer holds as unknown, and keeps it unless changed', async () => {
+    const user = userEvent.setup();
+    MockDataService.instance.updateDriver(new Driver({ ...driver('drv3'), vehicleId: 'veh9' }));
+    await open(driver('drv3'));
+    expect(screen.getByRole('combobox', { name: 'Select a vehicle' })).toHaveTextContent('Unknown vehicle');
+    await user.click(screen.getByRole('button', { name: 'Update Driver' }));
+    expect(driver('drv3').vehicleId).toBe('veh9');
+  });
+
   it('saves an edit in place, keeping the figures the form does not show, and closes', async () => {
     const user = userEvent.setup();
     const data = MockDataService.instance;

@@ -137,7 +137,7 @@ export function DriverDetailScreen({ driver }: { driver?: Driver }) {
     </Box>
   );
 
-  const _buildTripHistory = () => {
+  const _buildTripHistory = (edited: Driver) => {
     if (data.history.length === 0) {
       return (
         <Box sx={{ minHeight: '60vh', display: 'flex' }}>
@@ -158,7 +158,7 @@ export function DriverDetailScreen({ driver }: { driver?: Driver }) {
             {tr('driverEditor.performance')}
           </Typography>
           <Box sx={{ display: 'flex', gap: 1 }}>
-            {_buildMetricItem(StarIcon, displayRating(driver!.id).toFixed(1), tr('driverEditor.rating'))}
+            {_buildMetricItem(StarIcon, displayRating(edited.id).toFixed(1), tr('driverEditor.rating'))}
             {_buildMetricItem(CheckCircleIcon, String(figures.completed), tr('driverEditor.completed'))}
             {_buildMetricItem(CancelIcon, String(figures.cancelled), tr('driverEditor.cancelled'))}
             {_buildMetricItem(
@@ -270,7 +270,7 @@ export function DriverDetailScreen({ driver }: { driver?: Driver }) {
         _isEditing
           ? {
               labels: [tr('driverEditor.profileTab'), tr('driverEditor.historyTab')],
-              pages: [_buildTripHistory()],
+              pages: [_buildTripHistory(driver)],
             }
           : undefined
       }

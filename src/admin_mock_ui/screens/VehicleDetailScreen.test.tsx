@@ -11,12 +11,12 @@ const vehicle = (id: string) => MockDataService.instance.vehicles.find((v) => v.
 const driversOf = (vehicleId: string) =>
   MockDataService.instance.drivers.filter((d) => d.vehicleId === vehicleId).map((d) => d.id);
 
-function addTrips(count: number, status: TripStatus = TripStatus.scheduled) {
+function addTrips(count: number, status: TripStatus = TripStatus.scheduled, startLocationId = 'loc2') {
   for (let i = 1; i <= count; i++) {
     MockDataService.instance.addTrip(
       new Trip({
         id: `extra${i}`,
-        startLocationId: 'loc2',
+        startLocationId,
         endLocationId: 'loc3',
         scheduledDepartureTime: new Date(2026, 2, i),
         estimatedArrivalTime: new Date(2026, 2, i, 1),
@@ -148,6 +148,14 @@ describe('VehicleDetailScreen', () => {
     expect(within(rows[1]).getByRole('img', { name: 'Completed' })).toHaveStyle({
       color: 'rgb(156, 39, 176)',
     });
+  });
+
+  it('names a stop the store no longer holds as unknown', async () => {
+    MockDataService.instance.deleteTrip('trip3');
+    addTrips(1, TripStatus.pending, 'loc99');
+    await open(vehicle('veh3'));
+    const section = screen.getByRole('heading', { name: 'Recent Trips' }).parentElement!;
+    expect(within(section).getByRole('listitem')).toHaveTextContent('Unknown Location to Arrêt Q28');
   });
 
   it('deletes the vehicle after the confirmation, leaving its driver without one', async () => {
