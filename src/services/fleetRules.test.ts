@@ -3,18 +3,14 @@ import { seedRecords } from './seedData';
 import {
   availableDrivers,
   availableVehicles,
-  capacityProblem,
   displayRating,
-  driverPhoneProblem,
   driverTripCounts,
   driverTripHistory,
   filterDrivers,
   filterVehicles,
   historyFigures,
-  optionalEmailProblem,
   vehicleChoices,
   vehicleDriver,
-  yearProblem,
 } from './fleetRules';
 
 const seed = seedRecords(new Date(2026, 0, 10, 12, 0).getTime());
@@ -197,57 +193,5 @@ describe("the editors' choices", () => {
   it('offers a vehicle its own driver and the drivers without a vehicle', () => {
     expect(ids(availableDrivers(drivers, 'veh2'))).toEqual(['drv2', 'drv7']);
     expect(ids(availableDrivers(drivers, undefined))).toEqual(['drv7']);
-  });
-});
-
-describe('field rules', () => {
-  it.each([
-    ['+213561234567', undefined],
-    ['+213abcdefghi', undefined],
-    ['', 'empty'],
-    ['+21356123456', 'invalid'],
-    ['+2135612345678', 'invalid'],
-    ['0561234567', 'invalid'],
-    [' +21356123456', 'invalid'],
-  ])('the phone %j is %s', (text, problem) => {
-    expect(driverPhoneProblem(text)).toBe(problem);
-  });
-
-  it.each([
-    ['', undefined],
-    ['a@b.dz', undefined],
-    ['a.b@dz', undefined],
-    ['a@b', 'invalid'],
-    ['a.b', 'invalid'],
-  ])('the e-mail %j is %s', (text, problem) => {
-    expect(optionalEmailProblem(text)).toBe(problem);
-  });
-
-  const today = new Date(2026, 5, 1);
-  it.each([
-    ['1900', undefined],
-    ['2027', undefined],
-    [' 2020 ', undefined],
-    ['', 'empty'],
-    ['1899', 'invalid'],
-    ['2028', 'invalid'],
-    ['20a4', 'invalid'],
-    ['2e3', 'invalid'],
-    ['2020.0', 'invalid'],
-  ])('the year %j is %s', (text, problem) => {
-    expect(yearProblem(text, today)).toBe(problem);
-  });
-
-  it.each([
-    ['1', undefined],
-    ['450', undefined],
-    ['', 'empty'],
-    ['0', 'invalid'],
-    ['-3', 'invalid'],
-    ['twelve', 'invalid'],
-    ['1e1', 'invalid'],
-    ['12.5', 'invalid'],
-  ])('the capacity %j is %s', (text, problem) => {
-    expect(capacityProblem(text)).toBe(problem);
   });
 });

@@ -7,7 +7,6 @@ import {
   type VehicleStatus,
 } from '../models';
 import { stableHash } from '../core/utils/stableHash';
-import { parseWholeNumber } from '../core/utils/parseWholeNumber';
 
 /*
  * What the console's driver and vehicle screens show and offer, computed from any snapshot
@@ -139,45 +138,6 @@ export function availableDrivers(drivers: readonly Driver[], vehicleId: string |
   return drivers.filter(
     (d) => d.vehicleId === undefined || (vehicleId !== undefined && d.vehicleId === vehicleId),
   );
-}
-
-// --- Field rules --------------------------------------------------------------------------
-
-/** Why a field's text is refused: left empty, or not in the required form. */
-export type FieldProblem = 'empty' | 'invalid';
-
-const ALGERIAN_PREFIX = '+213';
-const ALGERIAN_NUMBER_LENGTH = 13;
-
-export function requiredProblem(text: string): FieldProblem | undefined {
-  return text === '' ? 'empty' : undefined;
-}
-
-/** "+213" and nine more characters of any kind. */
-export function driverPhoneProblem(text: string): FieldProblem | undefined {
-  if (text === '') return 'empty';
-  return text.startsWith(ALGERIAN_PREFIX) && text.length === ALGERIAN_NUMBER_LENGTH ? undefined : 'invalid';
-}
-
-/** Optional; when given, an at sign and a dot somewhere, in either order. */
-export function optionalEmailProblem(text: string): FieldProblem | undefined {
-  return text === '' || (text.includes('@') && text.includes('.')) ? undefined : 'invalid';
-}
-
-const FIRST_YEAR = 1900;
-
-/** A whole number from 1900 to the year after `today`'s. */
-export function yearProblem(text: string, today: Date = new Date()): FieldProblem | undefined {
-  if (text === '') return 'empty';
-  const year = parseWholeNumber(text);
-  return year !== undefined && year >= FIRST_YEAR && year <= today.getFullYear() + 1 ? undefined : 'invalid';
-}
-
-/** A whole number of seats, at least one. */
-export function capacityProblem(text: string): FieldProblem | undefined {
-  if (text === '') return 'empty';
-  const seats = parseWholeNumber(text);
-  return seats !== undefined && seats >= 1 ? undefined : 'invalid';
 }
 
 export type VehicleChoice =

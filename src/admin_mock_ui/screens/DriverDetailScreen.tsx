@@ -17,19 +17,17 @@ import { useTr } from '../../core/localization';
 import { driverStatusStyles } from '../../core/status/statusTable';
 import { Colors } from '../../core/theme/colors';
 import { AppUtils } from '../../core/utils/AppUtils';
+import {
+  validateDriverEmail,
+  validateDriverLicense,
+  validateDriverName,
+  validateDriverPhone,
+} from '../../core/utils/driverValidators';
 import { DriverStatus, type Driver } from '../../models';
 import { useIsShown, useNavigator, useRoute } from '../../platform/navigation';
 import { showSnackBar } from '../../platform/snackbar';
 import { deleteDriver, saveDriver } from '../../services/fleetCommands';
-import {
-  displayRating,
-  driverPhoneProblem,
-  driverTripHistory,
-  historyFigures,
-  optionalEmailProblem,
-  requiredProblem,
-  vehicleChoices,
-} from '../../services/fleetRules';
+import { displayRating, driverTripHistory, historyFigures, vehicleChoices } from '../../services/fleetRules';
 import { readStore } from '../../services/storeReads';
 import { buildTripViews } from '../../services/tripView';
 import { LabelledTextField } from '../../shared/widgets/LabelledTextField';
@@ -78,12 +76,13 @@ export function DriverDetailScreen({ driver }: { driver?: Driver }) {
 
   function _validate(): Errors {
     const found: Errors = {};
-    if (requiredProblem(form.name)) found.name = tr('driverEditor.nameRequired');
-    const phone = driverPhoneProblem(form.phone);
-    if (phone)
-      found.phone = phone === 'empty' ? tr('driverEditor.phoneRequired') : tr('driverEditor.phoneInvalid');
-    if (optionalEmailProblem(form.email)) found.email = tr('driverEditor.emailInvalid');
-    if (requiredProblem(form.license)) found.license = tr('driverEditor.licenseRequired');
+    const rules: [Field, string | undefined][] = [
+      ['name', validateDriverName(form.name)],
+      ['phone', validateDriverPhone(form.phone)],
+      ['email', validateDriverEmail(form.email)],
+      ['license', validateDriverLicense(form.license)],
+    ];
+    for (const [field, key] of rules) if (key) found[field] = tr(key);
     return found;
   }
 

@@ -9,21 +9,20 @@ import ConfirmationNumberIcon from '@mui/icons-material/ConfirmationNumber';
 import DirectionsBusIcon from '@mui/icons-material/DirectionsBus';
 import PersonIcon from '@mui/icons-material/Person';
 import { useTr } from '../../core/localization';
-import { tripStatusStyles, vehicleStatusStyles, vehicleTypeLabelKeys } from '../../core/status/statusTable';
+import { tripStatusStyles, vehicleStatusStyles, vehicleTypeStyles } from '../../core/status/statusTable';
 import { Colors } from '../../core/theme/colors';
 import { parseWholeNumber } from '../../core/utils/parseWholeNumber';
+import {
+  validateCapacity,
+  validateModel,
+  validateRegistration,
+  validateYear,
+} from '../../core/utils/vehicleValidators';
 import { VehicleStatus, VehicleType, type Vehicle } from '../../models';
 import { useIsShown, useNavigator, useRoute } from '../../platform/navigation';
 import { showSnackBar } from '../../platform/snackbar';
 import { deleteVehicle, saveVehicle } from '../../services/fleetCommands';
-import {
-  availableDrivers,
-  capacityProblem,
-  requiredProblem,
-  vehicleDriver,
-  vehicleTrips,
-  yearProblem,
-} from '../../services/fleetRules';
+import { availableDrivers, vehicleDriver, vehicleTrips } from '../../services/fleetRules';
 import { readStore } from '../../services/storeReads';
 import { buildTripViews } from '../../services/tripView';
 import { LabelledTextField } from '../../shared/widgets/LabelledTextField';
@@ -70,15 +69,13 @@ export function VehicleDetailScreen({ vehicle }: { vehicle?: Vehicle }) {
 
   function _validate(): Errors {
     const found: Errors = {};
-    if (requiredProblem(form.registration)) found.registration = tr('vehicleEditor.registrationRequired');
-    if (requiredProblem(form.model)) found.model = tr('vehicleEditor.modelRequired');
-    const year = yearProblem(form.year);
-    if (year)
-      found.year = year === 'empty' ? tr('vehicleEditor.yearRequired') : tr('vehicleEditor.yearInvalid');
-    const capacity = capacityProblem(form.capacity);
-    if (capacity)
-      found.capacity =
-        capacity === 'empty' ? tr('vehicleEditor.capacityRequired') : tr('vehicleEditor.capacityInvalid');
+    const rules: [Field, string | undefined][] = [
+      ['registration', validateRegistration(form.registration)],
+      ['model', validateModel(form.model)],
+      ['year', validateYear(form.year)],
+      ['capacity', validateCapacity(form.capacity)],
+    ];
+    for (const [field, key] of rules) if (key) found[field] = tr(key);
     return found;
   }
 
@@ -169,7 +166,7 @@ export function VehicleDetailScreen({ vehicle }: { vehicle?: Vehicle }) {
       </Box>
       <ChoiceChipGroup
         title={tr('vehicleEditor.vehicleType')}
-        options={VehicleType.values.map((value) => ({ value, label: tr(vehicleTypeLabelKeys[value]) }))}
+        options={VehicleType.values.map((value) => ({ value, label: tr(vehicleTypeStyles[value].labelKey) }))}
         selected={form.type}
         onSelect={(type) => update({ type })}
       />

@@ -10,7 +10,7 @@ import CategoryIcon from '@mui/icons-material/Category';
 import DirectionsCarOutlinedIcon from '@mui/icons-material/DirectionsCarOutlined';
 import PersonIcon from '@mui/icons-material/Person';
 import { useTr } from '../../core/localization';
-import { vehicleStatusStyles, vehicleTypeLabelKeys } from '../../core/status/statusTable';
+import { vehicleStatusStyles, vehicleTypeStyles } from '../../core/status/statusTable';
 import { VehicleStatus, type Vehicle } from '../../models';
 import { useIsShown, useNavigator, useRoute } from '../../platform/navigation';
 import { filterVehicles, vehicleDriver } from '../../services/fleetRules';
@@ -78,7 +78,7 @@ export function VehicleManagementScreen() {
             <InfoFigure
               icon={CategoryIcon}
               label={tr('vehicleManagement.type')}
-              value={tr(vehicleTypeLabelKeys[vehicle.type])}
+              value={tr(vehicleTypeStyles[vehicle.type].labelKey)}
             />
             <InfoFigure
               icon={CalendarTodayIcon}

@@ -1,4 +1,9 @@
-import { validateDriverEmail, validateDriverName, validateDriverPhone } from './driverValidators';
+import {
+  validateDriverEmail,
+  validateDriverLicense,
+  validateDriverName,
+  validateDriverPhone,
+} from './driverValidators';
 
 describe('driver field rules', () => {
   it.each<[string, string | undefined]>([
@@ -29,5 +34,10 @@ describe('driver field rules', () => {
     ['a.bc', 'driverFields.emailInvalid'],
   ])('e-mail %j → %s', (email, expected) => {
     expect(validateDriverEmail(email)).toBe(expected);
+  });
+
+  it('licence: only an empty one is refused', () => {
+    expect(validateDriverLicense('')).toBe('driverFields.licenseRequired');
+    expect(validateDriverLicense('DL16-12345')).toBeUndefined();
   });
 });

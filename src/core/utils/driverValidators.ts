@@ -20,3 +20,7 @@ export function validateDriverEmail(email: string): string | undefined {
   if (email === '') return undefined;
   return email.includes('@') && email.includes('.') ? undefined : 'driverFields.emailInvalid';
 }
+
+export function validateDriverLicense(license: string): string | undefined {
+  return license === '' ? 'driverFields.licenseRequired' : undefined;
+}
