@@ -4,13 +4,14 @@ import {
   availableDrivers,
   availableVehicles,
   displayRating,
-  driverTripCounts,
+  driverOfVehicle,
   driverTripHistory,
   filterDrivers,
   filterVehicles,
   historyFigures,
   vehicleChoices,
-  vehicleDriver,
+  tripCountsByDriver,
+  vehicleOfDriver,
 } from './fleetRules';
 
 const seed = seedRecords(new Date(2026, 0, 10, 12, 0).getTime());
@@ -111,13 +112,16 @@ describe('driver and vehicle figures', () => {
   ];
 
   it("counts the driver's completed trips and those under way", () => {
-    expect(driverTripCounts(trips, 'drv1')).toEqual({ completed: 2, active: 1 });
-    expect(driverTripCounts(trips, 'drv9')).toEqual({ completed: 0, active: 0 });
+    const counts = tripCountsByDriver(trips);
+    expect(counts('drv1')).toEqual({ completed: 2, active: 1 });
+    expect(counts('drv2')).toEqual({ completed: 1, active: 0 });
+    expect(counts('drv9')).toEqual({ completed: 0, active: 0 });
   });
 
   it("counts the seeded drivers' trips", () => {
-    expect(driverTripCounts(seed.trips, 'drv1')).toEqual({ completed: 1, active: 0 });
-    expect(driverTripCounts(seed.trips, 'drv2')).toEqual({ completed: 0, active: 0 });
+    const counts = tripCountsByDriver(seed.trips);
+    expect(counts('drv1')).toEqual({ completed: 1, active: 0 });
+    expect(counts('drv2')).toEqual({ completed: 0, active: 0 });
   });
 
   it("gives the history's completed and cancelled trips and the completion share", () => {
@@ -150,8 +154,15 @@ describe('driver and vehicle figures', () => {
 
   it('names the first driver, in store order, of a vehicle two drivers name', () => {
     const second = new Driver({ ...seed.drivers[1], vehicleId: 'veh1' });
-    expect(vehicleDriver([second, ...seed.drivers], 'veh1')?.id).toBe('drv2');
-    expect(vehicleDriver(seed.drivers, 'veh9')).toBeUndefined();
+    expect(driverOfVehicle([second, ...seed.drivers])('veh1')?.id).toBe('drv2');
+    expect(driverOfVehicle(seed.drivers)('veh9')).toBeUndefined();
+  });
+
+  it("finds a driver's vehicle only while the store holds it", () => {
+    const vehicleOf = vehicleOfDriver(seed.vehicles);
+    expect(vehicleOf(seed.drivers[0])?.id).toBe('veh1');
+    expect(vehicleOf(new Driver({ ...seed.drivers[0], vehicleId: 'veh9' }))).toBeUndefined();
+    expect(vehicleOf(new Driver({ ...seed.drivers[0], vehicleId: undefined }))).toBeUndefined();
   });
 });
 

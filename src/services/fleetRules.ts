@@ -32,15 +32,21 @@ export interface DriverTripCounts {
   readonly active: number;
 }
 
-export function driverTripCounts(trips: readonly Trip[], driverId: string): DriverTripCounts {
-  let completed = 0;
-  let active = 0;
+const NO_TRIPS: DriverTripCounts = { completed: 0, active: 0 };
+
+/** Every driver's completed trips and those under way, counted in one pass over the trips. */
+export function tripCountsByDriver(trips: readonly Trip[]): (driverId: string) => DriverTripCounts {
+  const counts = new Map<string, { completed: number; active: number }>();
   for (const trip of trips) {
-    if (trip.driverId !== driverId) continue;
-    if (trip.status === TripStatus.completed) completed++;
-    else if (trip.status === TripStatus.inProgress) active++;
+    if (trip.driverId === undefined) continue;
+    const isCompleted = trip.status === TripStatus.completed;
+    if (!isCompleted && trip.status !== TripStatus.inProgress) continue;
+    const entry = counts.get(trip.driverId) ?? { completed: 0, active: 0 };
+    if (isCompleted) entry.completed++;
+    else entry.active++;
+    counts.set(trip.driverId, entry);
   }
-  return { completed, active };
+  return (driverId) => counts.get(driverId) ?? NO_TRIPS;
 }
 
 /** The driver's trips, latest scheduled departure first; equal departures keep the store's order. */
@@ -69,14 +75,21 @@ export function vehicleTrips(trips: readonly Trip[], vehicleId: string): Trip[] 
   return trips.filter((t) => t.vehicleId === vehicleId);
 }
 
-/** The vehicle the driver names, while the store still holds it. */
-export function driverVehicle(vehicles: readonly Vehicle[], driver: Driver): Vehicle | undefined {
-  return driver.vehicleId === undefined ? undefined : vehicles.find((v) => v.id === driver.vehicleId);
+/** The vehicle a driver names, while the store still holds it; the first of an id, as every look-up. */
+export function vehicleOfDriver(vehicles: readonly Vehicle[]): (driver: Driver) => Vehicle | undefined {
+  const byId = new Map<string, Vehicle>();
+  for (const vehicle of vehicles) if (!byId.has(vehicle.id)) byId.set(vehicle.id, vehicle);
+  return (driver) => (driver.vehicleId === undefined ? undefined : byId.get(driver.vehicleId));
 }
 
-/** The first driver, in store order, who names the vehicle. */
-export function vehicleDriver(drivers: readonly Driver[], vehicleId: string): Driver | undefined {
-  return drivers.find((d) => d.vehicleId === vehicleId);
+/** The first driver, in store order, who names a vehicle. */
+export function driverOfVehicle(drivers: readonly Driver[]): (vehicleId: string) => Driver | undefined {
+  const byVehicle = new Map<string, Driver>();
+  for (const driver of drivers) {
+    if (driver.vehicleId !== undefined && !byVehicle.has(driver.vehicleId))
+      byVehicle.set(driver.vehicleId, driver);
+  }
+  return (vehicleId) => byVehicle.get(vehicleId);
 }
 
 // --- Filters ------------------------------------------------------------------------------

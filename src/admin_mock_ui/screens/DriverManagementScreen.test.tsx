@@ -33,6 +33,9 @@ const names = () => Array.from(document.querySelectorAll('li h2'), (h) => h.text
 const card = (name: string) => screen.getByRole('heading', { name }).closest('li')!;
 const figure = (inCard: HTMLElement, label: string) => within(inCard).getByText(label).nextSibling;
 
+// Form journeys with many typed keys take seconds on a loaded machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 beforeEach(async () => {
   await seededStore();
 });

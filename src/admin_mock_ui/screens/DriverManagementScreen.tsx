@@ -16,7 +16,7 @@ import { driverStatusStyles } from '../../core/status/statusTable';
 import { Colors, withAlpha } from '../../core/theme/colors';
 import { DriverStatus, type Driver } from '../../models';
 import { useIsShown, useNavigator, useRoute } from '../../platform/navigation';
-import { displayRating, driverTripCounts, driverVehicle, filterDrivers } from '../../services/fleetRules';
+import { displayRating, filterDrivers, tripCountsByDriver, vehicleOfDriver } from '../../services/fleetRules';
 import { readStore } from '../../services/storeReads';
 import { PhoneNumberText } from '../../shared/widgets/PhoneNumberText';
 import { StatusChip } from '../../shared/widgets/StatusChip';
@@ -45,6 +45,11 @@ export function DriverManagementScreen() {
   const { search, status } = filter;
   const shown = useMemo(() => filterDrivers(records.drivers, { search, status }), [records, search, status]);
 
+  const figures = useMemo(
+    () => ({ counts: tripCountsByDriver(records.trips), vehicleOf: vehicleOfDriver(records.vehicles) }),
+    [records],
+  );
+
   const _loadDrivers = () => setRecords(readStore());
 
   async function _navigateToDriverDetail(driver?: Driver) {
@@ -57,8 +62,8 @@ export function DriverManagementScreen() {
   );
 
   const _buildDriverCard = (driver: Driver) => {
-    const counts = driverTripCounts(records.trips, driver.id);
-    const vehicle = driverVehicle(records.vehicles, driver);
+    const counts = figures.counts(driver.id);
+    const vehicle = figures.vehicleOf(driver);
     return (
       <Card elevation={2} sx={{ mb: 2 }}>
         <CardActionArea onClick={() => void _navigateToDriverDetail(driver)} sx={{ p: 2 }}>

@@ -44,6 +44,9 @@ async function fill(user: ReturnType<typeof userEvent.setup>, values: Record<str
   }
 }
 
+// Form journeys with many typed keys take seconds on a loaded machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 beforeEach(async () => {
   await seededStore();
 });

@@ -22,7 +22,7 @@ import { VehicleStatus, VehicleType, type Vehicle } from '../../models';
 import { useIsShown, useNavigator, useRoute } from '../../platform/navigation';
 import { showSnackBar } from '../../platform/snackbar';
 import { deleteVehicle, saveVehicle } from '../../services/fleetCommands';
-import { availableDrivers, vehicleDriver, vehicleTrips } from '../../services/fleetRules';
+import { availableDrivers, driverOfVehicle, vehicleTrips } from '../../services/fleetRules';
 import { readStore } from '../../services/storeReads';
 import { buildTripViews } from '../../services/tripView';
 import { LabelledTextField } from '../../shared/widgets/LabelledTextField';
@@ -42,7 +42,7 @@ function _loadData(vehicle: Vehicle | undefined) {
   const records = readStore();
   return {
     drivers: availableDrivers(records.drivers, vehicle?.id),
-    driverId: vehicle && vehicleDriver(records.drivers, vehicle.id)?.id,
+    driverId: vehicle && driverOfVehicle(records.drivers)(vehicle.id)?.id,
     trips: vehicle ? buildTripViews(vehicleTrips(records.trips, vehicle.id), records) : [],
   };
 }

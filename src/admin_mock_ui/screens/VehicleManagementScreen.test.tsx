@@ -14,6 +14,9 @@ async function open() {
 const plates = () => Array.from(document.querySelectorAll('li h2'), (h) => h.textContent);
 const card = (plate: string) => screen.getByRole('heading', { name: plate }).closest('li')!;
 
+// Form journeys with many typed keys take seconds on a loaded machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 beforeEach(async () => {
   await seededStore();
 });

@@ -13,7 +13,7 @@ import { useTr } from '../../core/localization';
 import { vehicleStatusStyles, vehicleTypeStyles } from '../../core/status/statusTable';
 import { VehicleStatus, type Vehicle } from '../../models';
 import { useIsShown, useNavigator, useRoute } from '../../platform/navigation';
-import { filterVehicles, vehicleDriver } from '../../services/fleetRules';
+import { driverOfVehicle, filterVehicles } from '../../services/fleetRules';
 import { readStore } from '../../services/storeReads';
 import { StatusChip } from '../../shared/widgets/StatusChip';
 import { consoleGreyText } from '../widgets/consoleColors';
@@ -44,6 +44,8 @@ export function VehicleManagementScreen() {
     [records, search, status],
   );
 
+  const driverOf = useMemo(() => driverOfVehicle(records.drivers), [records]);
+
   const _loadVehicles = () => setRecords(readStore());
 
   async function _navigateToVehicleDetail(vehicle?: Vehicle) {
@@ -56,7 +58,7 @@ export function VehicleManagementScreen() {
   );
 
   const _buildVehicleCard = (vehicle: Vehicle) => {
-    const driver = vehicleDriver(records.drivers, vehicle.id);
+    const driver = driverOf(vehicle.id);
     return (
       <Card elevation={2} sx={{ mb: 2 }}>
         <CardActionArea onClick={() => void _navigateToVehicleDetail(vehicle)} sx={{ p: 2 }}>
