@@ -1,8 +1,12 @@
 import type { ReactNode } from 'react';
 import { AdminSettingsScreen } from './screens/AdminSettingsScreen';
+import { DriverDetailScreen } from './screens/DriverDetailScreen';
+import { DriverManagementScreen } from './screens/DriverManagementScreen';
 import { LocationManagementScreen } from './screens/LocationManagementScreen';
 import { TripManagementScreen } from './screens/TripManagementScreen';
 import { UserManagementScreen } from './screens/UserManagementScreen';
+import { VehicleDetailScreen } from './screens/VehicleDetailScreen';
+import { VehicleManagementScreen } from './screens/VehicleManagementScreen';
 import { ConsolePlaceholderPage, ConsolePlaceholderTab } from './widgets/ConsolePlaceholder';
 
 /*
@@ -25,10 +29,10 @@ export const consolePages: Readonly<Record<ConsolePage, () => ReactNode>> = {
   settings: () => <AdminSettingsScreen />,
   mapDashboard: () => <ConsolePlaceholderPage titleKey="admin.map_dashboard" />,
   tripManagement: () => <TripManagementScreen />,
-  driverManagement: () => <ConsolePlaceholderPage titleKey="admin.driver_management" />,
-  newDriver: () => <ConsolePlaceholderPage titleKey="admin.add_driver" />,
-  vehicleManagement: () => <ConsolePlaceholderPage titleKey="admin.vehicle_management" />,
-  newVehicle: () => <ConsolePlaceholderPage titleKey="admin.add_vehicle" />,
+  driverManagement: () => <DriverManagementScreen />,
+  newDriver: () => <DriverDetailScreen />,
+  vehicleManagement: () => <VehicleManagementScreen />,
+  newVehicle: () => <VehicleDetailScreen />,
   locationManagement: () => <LocationManagementScreen />,
 };
 

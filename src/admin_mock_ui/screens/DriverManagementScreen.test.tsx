@@ -64,14 +64,18 @@ describe('DriverManagementScreen', () => {
     expect(card('Nabil Saadi')).not.toHaveTextContent('Vehicle:');
   });
 
-  it('narrows to one status from the chips and the sheet, and back to all', async () => {
+  it('narrows to one status from the chips; the chosen chip again lists all', async () => {
     const user = userEvent.setup();
     await open();
     await user.click(screen.getByRole('button', { name: 'Online' }));
     expect(names()).toEqual(['Sofiane Djebbar', 'Lina Bouras']);
     await user.click(screen.getByRole('button', { name: 'Online' }));
     expect(names()).toHaveLength(6);
+  });
 
+  it('narrows at once from the filter sheet, whose reset lists all again', async () => {
+    const user = userEvent.setup();
+    await open();
     await user.click(screen.getByRole('button', { name: 'Filter' }));
     const sheet = screen.getByLabelText('Filter Drivers');
     await user.click(within(sheet).getByRole('button', { name: 'On Break' }));

@@ -19,7 +19,7 @@ import {
   faVanShuttle,
   type IconDefinition,
 } from '@fortawesome/free-solid-svg-icons';
-import type { DriverStatus, LocationType, TripStatus, VehicleStatus } from '../../models';
+import type { DriverStatus, LocationType, TripStatus, VehicleStatus, VehicleType } from '../../models';
 import type { MarkerGlyph } from '../../platform/map/types';
 import { Colors } from '../theme/colors';
 
@@ -180,6 +180,14 @@ export const vehicleStatusStyles: Readonly<Record<VehicleStatus, VehicleStatusSt
   active: { labelKey: 'status.vehicle.active', color: Colors.green },
   maintenance: { labelKey: 'status.vehicle.maintenance', color: Colors.orange },
   outOfService: { labelKey: 'status.vehicle.outOfService', color: Colors.red },
+};
+
+/** What each kind of vehicle is called ("Minibus"). */
+export const vehicleTypeStyles: Readonly<Record<VehicleType, { readonly labelKey: string }>> = {
+  minibus: { labelKey: 'status.vehicleType.minibus' },
+  bus: { labelKey: 'status.vehicleType.bus' },
+  van: { labelKey: 'status.vehicleType.van' },
+  car: { labelKey: 'status.vehicleType.car' },
 };
 
 export interface StopTypeStyle {
