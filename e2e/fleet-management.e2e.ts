@@ -40,7 +40,7 @@ test.describe('drivers and vehicles in the console', () => {
     await page.getByLabel('Model').fill('Isuzu Novo');
     await page.getByLabel('Year').fill('2024');
     await page.getByLabel('Capacity').fill('30');
-    await page.getByRole('button', { name: 'Minibus' }).click();
+    await page.getByRole('button', { name: 'Minibus', exact: true }).click();
     await page.getByRole('button', { name: 'Add Vehicle' }).click();
     await expect(title(page, 'Dashboard')).toBeVisible();
 
@@ -119,7 +119,7 @@ test.describe('drivers and vehicles in the console', () => {
     await expect(sheet.getByRole('button', { name: 'Online' })).toHaveAttribute('aria-pressed', 'true');
     await sheet.getByRole('button', { name: 'Apply' }).click();
     await expect(page.getByRole('listitem')).toHaveCount(2);
-    await page.getByRole('button', { name: 'All' }).click();
+    await page.getByRole('button', { name: 'All', exact: true }).click();
     await expect(page.getByRole('listitem')).toHaveCount(6);
     await settled(page);
     await screenshot(page, 'admin-drivers-en');
@@ -141,11 +141,11 @@ test.describe('drivers and vehicles in the console', () => {
     await back(page);
 
     await openFromDrawer(page, 'Vehicle Management');
-    await page.getByRole('button', { name: 'Maintenance' }).click();
+    await page.getByRole('button', { name: 'Maintenance', exact: true }).click();
     await expect(page.getByRole('listitem')).toHaveCount(1);
     await page.getByRole('textbox', { name: 'Search by registration number or model' }).fill('travego');
     await expect(page.getByText('Try changing your filters')).toBeVisible();
-    await page.getByRole('button', { name: 'All' }).click();
+    await page.getByRole('button', { name: 'All', exact: true }).click();
     await expect(page.getByRole('listitem')).toHaveCount(1);
     await settled(page);
     await expectAccessible(page);
@@ -156,7 +156,7 @@ test.describe('drivers and vehicles in the console', () => {
     await page.getByRole('button', { name: 'Update Vehicle' }).click();
     await expect(page.getByText('Please enter a valid year')).toBeVisible();
     await expect(page.getByText('Please enter a valid capacity')).toBeVisible();
-    await expect(page.getByText('Recent Trips')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Recent Trips' })).toBeVisible();
     await settled(page);
     await screenshot(page, 'admin-vehicle-editor-en');
     await expectAccessible(page);
@@ -196,7 +196,7 @@ test.describe('drivers and vehicles in Arabic', () => {
     await page.getByRole('button', { name: 'إضافة مركبة' }).click();
     await expect(title(page, 'إضافة مركبة')).toBeVisible();
     await page.getByRole('button', { name: 'إضافة المركبة' }).click();
-    await expect(page.getByText('يرجى إدخال السنة')).toBeVisible();
+    await expect(page.getByText('يُرجى إدخال السنة')).toBeVisible();
     await settled(page);
     await screenshot(page, 'admin-vehicle-editor-ar');
     await expectAccessible(page);

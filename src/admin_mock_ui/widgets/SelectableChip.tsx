@@ -5,6 +5,7 @@ import { composite, readableOn } from '../../core/theme/readableColor';
 
 const SELECTED_ALPHA = 51; // 20 %
 const TINTED_REST_ALPHA = 26; // 10 %
+const HOVER_ALPHA = 80;
 const RESTING_BACKGROUND = '#EEEEEE';
 
 export interface SelectableChipProps {
@@ -34,8 +35,8 @@ export function SelectableChip({
     : tintAtRest
       ? withAlpha(color, restAlpha)
       : RESTING_BACKGROUND;
-  // Lists lie on the warm surface, a shade darker than white.
-  const ink = readableOn(color, composite(color, selected ? SELECTED_ALPHA : restAlpha, Colors.surface));
+  // Checked on the darkest ground the chip shows, its hover tint over the surface, so it reads in every state.
+  const ink = readableOn(color, composite(color, HOVER_ALPHA, Colors.surface));
   return (
     <Chip
       label={label}
@@ -49,7 +50,7 @@ export function SelectableChip({
         fontWeight: selected ? 700 : 400,
         '& .MuiChip-icon': { color: ink },
         '&:hover, &.Mui-focusVisible': {
-          backgroundColor: selected || tintAtRest ? withAlpha(color, 80) : '#E0E0E0',
+          backgroundColor: selected || tintAtRest ? withAlpha(color, HOVER_ALPHA) : '#E0E0E0',
         },
         '&.Mui-focusVisible': { outline: `2px solid ${Colors.primary}`, outlineOffset: 2 },
       }}
