@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Driver, DriverStatus, Trip, TripStatus, Vehicle, VehicleType } from '../../models';
 import { MockDataService } from '../../services/MockDataService';
 import { renderPushed } from '../../test/renderScreen';
+import { fillTextFields } from '../../test/forms';
 import { seededStore } from '../../test/seededStore';
 import { DriverDetailScreen } from './DriverDetailScreen';
 
@@ -31,15 +32,6 @@ async function open(editing?: Driver) {
   await screen.findByRole('heading', { name: editing ? 'Edit Driver' : 'Add Driver' });
 }
 
-const field = (name: string) => screen.getByRole('textbox', { name });
-
-async function fill(user: ReturnType<typeof userEvent.setup>, values: Record<string, string>) {
-  for (const [name, value] of Object.entries(values)) {
-    await user.clear(field(name));
-    if (value !== '') await user.type(field(name), value);
-  }
-}
-
 // Form journeys with many typed keys take seconds on a loaded machine.
 vi.setConfig({ testTimeout: 20_000 });
 
@@ -60,7 +52,7 @@ describe('DriverDetailScreen', () => {
     ])
       expect(screen.getByText(message)).toBeInTheDocument();
 
-    await fill(user, {
+    fillTextFields({
       'Full Name': 'Amina Haddad',
       'Phone Number': '0561234567',
       'Email (Optional)': 'amina@dz',
@@ -85,7 +77,7 @@ describe('DriverDetailScreen', () => {
     );
     const user = userEvent.setup();
     await open();
-    await fill(user, {
+    fillTextFields({
       'Full Name': 'Amina Haddad',
       'Phone Number': '+213550000111',
       'License Number': 'DL16-1',
@@ -142,7 +134,7 @@ describe('DriverDetailScreen', () => {
       new Driver({ ...driver('drv3'), rating: 4.1, completedTrips: 12, assignedTrips: ['trip3'] }),
     );
     await open(driver('drv3'));
-    await fill(user, { 'Phone Number': '+213551234599', 'Email (Optional)': '' });
+    fillTextFields({ 'Phone Number': '+213551234599', 'Email (Optional)': '' });
     await user.click(screen.getByRole('button', { name: 'On Break' }));
     await user.click(screen.getByRole('button', { name: 'Update Driver' }));
 

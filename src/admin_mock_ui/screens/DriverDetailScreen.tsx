@@ -33,7 +33,7 @@ import { buildTripViews } from '../../services/tripView';
 import { LabelledTextField } from '../../shared/widgets/LabelledTextField';
 import { ChoiceChipGroup } from '../widgets/ChoiceChipGroup';
 import { confirmDelete } from '../widgets/confirmDelete';
-import { consoleGreyText, consoleTealText } from '../widgets/consoleColors';
+import { consoleGreyText, consoleTealText, faintIconGrey } from '../widgets/consoleColors';
 import { ConsoleEditorFrame } from '../widgets/ConsoleEditorFrame';
 import { ListEmptyState } from '../widgets/ListEmptyState';
 import { SelectField } from '../widgets/SelectField';
@@ -41,8 +41,6 @@ import { TripSummaryRow } from '../widgets/TripSummaryRow';
 
 type Field = 'name' | 'phone' | 'email' | 'license';
 type Errors = Partial<Record<Field, string>>;
-
-const EMPTY_ICON_GREY = '#E0E0E0';
 
 /** What the editor shows and offers, read once on opening. */
 function _loadData(driver: Driver | undefined) {
@@ -142,7 +140,7 @@ export function DriverDetailScreen({ driver }: { driver?: Driver }) {
         <Box sx={{ minHeight: '60vh', display: 'flex' }}>
           <ListEmptyState
             icon={DirectionsBusOutlinedIcon}
-            iconColor={EMPTY_ICON_GREY}
+            iconColor={faintIconGrey}
             title={tr('driverEditor.noHistory')}
             text={tr('driverEditor.noHistoryText')}
           />

@@ -4,6 +4,7 @@ import { Trip, TripStatus } from '../../models';
 import { displayRating } from '../../services/fleetRules';
 import { MockDataService } from '../../services/MockDataService';
 import { renderPushed } from '../../test/renderScreen';
+import { fillTextFields } from '../../test/forms';
 import { seededStore } from '../../test/seededStore';
 import { DriverManagementScreen } from './DriverManagementScreen';
 
@@ -86,9 +87,8 @@ describe('DriverManagementScreen', () => {
   });
 
   it('says why the list is empty', async () => {
-    const user = userEvent.setup();
     await open();
-    await user.type(screen.getByRole('textbox', { name: 'Search by name, phone or email' }), 'zzz');
+    fillTextFields({ 'Search by name, phone or email': 'zzz' });
     expect(screen.getByText('No drivers found')).toBeInTheDocument();
     expect(screen.getByText('Try changing your filters')).toBeInTheDocument();
   });

@@ -20,14 +20,12 @@ import { displayRating, filterDrivers, tripCountsByDriver, vehicleOfDriver } fro
 import { readStore } from '../../services/storeReads';
 import { PhoneNumberText } from '../../shared/widgets/PhoneNumberText';
 import { StatusChip } from '../../shared/widgets/StatusChip';
-import { consoleGreyText, consoleTealText } from '../widgets/consoleColors';
+import { consoleGreyText, consoleTealText, faintIconGrey } from '../widgets/consoleColors';
 import { ConsoleListFrame } from '../widgets/ConsoleListFrame';
 import { InfoFigure } from '../widgets/InfoFigure';
 import { ListEmptyState } from '../widgets/ListEmptyState';
 import { useSingleStatusFilter, type StatusOption } from '../widgets/SingleStatusFilter';
 import { DriverDetailScreen } from './DriverDetailScreen';
-
-const EMPTY_ICON_GREY = '#E0E0E0';
 
 /** The administrator's list of every driver: search, one status, and the editor for each. */
 export function DriverManagementScreen() {
@@ -137,7 +135,7 @@ export function DriverManagementScreen() {
   const _buildEmptyState = () => (
     <ListEmptyState
       icon={PersonOffIcon}
-      iconColor={EMPTY_ICON_GREY}
+      iconColor={faintIconGrey}
       title={tr('driverManagement.emptyTitle')}
       text={filter.narrowed ? tr('driverManagement.emptyFiltered') : tr('driverManagement.emptyStart')}
     />

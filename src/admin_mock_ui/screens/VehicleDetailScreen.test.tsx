@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Driver, Trip, TripStatus, VehicleStatus, VehicleType, type Vehicle } from '../../models';
 import { MockDataService } from '../../services/MockDataService';
 import { renderPushed } from '../../test/renderScreen';
+import { fillTextFields } from '../../test/forms';
 import { seededStore } from '../../test/seededStore';
 import { VehicleDetailScreen } from './VehicleDetailScreen';
 
@@ -34,15 +35,7 @@ async function open(editing?: Vehicle) {
   await screen.findByRole('heading', { name: editing ? 'Edit Vehicle' : 'Add Vehicle' });
 }
 
-const field = (name: string) => screen.getByRole('textbox', { name });
 const chip = (name: string) => screen.getByRole('button', { name });
-
-async function fill(user: ReturnType<typeof userEvent.setup>, values: Record<string, string>) {
-  for (const [name, value] of Object.entries(values)) {
-    await user.clear(field(name));
-    if (value !== '') await user.type(field(name), value);
-  }
-}
 
 // Form journeys with many typed keys take seconds on a loaded machine.
 vi.setConfig({ testTimeout: 20_000 });
@@ -72,7 +65,7 @@ describe('VehicleDetailScreen', () => {
     try {
       const user = userEvent.setup();
       await open();
-      await fill(user, { 'Registration Number': '16-1', Model: 'Kia', Year: year, Capacity: capacity });
+      fillTextFields({ 'Registration Number': '16-1', Model: 'Kia', Year: year, Capacity: capacity });
       const before = MockDataService.instance.vehicles;
       await user.click(screen.getByRole('button', { name: 'Add Vehicle' }));
       expect(screen.getByText(yearMessage)).toBeInTheDocument();
@@ -87,7 +80,7 @@ describe('VehicleDetailScreen', () => {
     MockDataService.instance.deleteVehicle('veh5'); // drv5 is free from now on
     const user = userEvent.setup();
     await open();
-    await fill(user, {
+    fillTextFields({
       'Registration Number': '16-999-0001',
       Model: 'Isuzu Novo',
       Year: ' 2025 ',

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Driver } from '../../models';
 import { MockDataService } from '../../services/MockDataService';
 import { renderPushed } from '../../test/renderScreen';
+import { fillTextFields } from '../../test/forms';
 import { seededStore } from '../../test/seededStore';
 import { VehicleManagementScreen } from './VehicleManagementScreen';
 
@@ -48,14 +49,14 @@ describe('VehicleManagementScreen', () => {
   it("narrows by plate or model and by one status; a driver's name finds nothing", async () => {
     const user = userEvent.setup();
     await open();
-    const search = screen.getByRole('textbox', { name: 'Search by registration number or model' });
-    await user.type(search, 'TOYOTA');
+    const search = 'Search by registration number or model';
+    fillTextFields({ [search]: 'TOYOTA' });
     expect(plates()).toEqual(['31-456-7890']);
-    await user.clear(search);
+    fillTextFields({ [search]: '' });
     await user.click(screen.getByRole('button', { name: 'Maintenance' }));
     expect(plates()).toEqual(['16-345-6789']);
     await user.click(screen.getByRole('button', { name: 'All' }));
-    await user.type(search, 'Sofiane');
+    fillTextFields({ [search]: 'Sofiane' });
     expect(screen.getByText('No vehicles found')).toBeInTheDocument();
     expect(screen.getByText('Try changing your filters')).toBeInTheDocument();
   });

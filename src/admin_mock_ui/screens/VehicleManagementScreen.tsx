@@ -16,14 +16,12 @@ import { useIsShown, useNavigator, useRoute } from '../../platform/navigation';
 import { driverOfVehicle, filterVehicles } from '../../services/fleetRules';
 import { readStore } from '../../services/storeReads';
 import { StatusChip } from '../../shared/widgets/StatusChip';
-import { consoleGreyText } from '../widgets/consoleColors';
+import { consoleGreyText, faintIconGrey } from '../widgets/consoleColors';
 import { ConsoleListFrame } from '../widgets/ConsoleListFrame';
 import { InfoFigure } from '../widgets/InfoFigure';
 import { ListEmptyState } from '../widgets/ListEmptyState';
 import { useSingleStatusFilter, type StatusOption } from '../widgets/SingleStatusFilter';
 import { VehicleDetailScreen } from './VehicleDetailScreen';
-
-const EMPTY_ICON_GREY = '#E0E0E0';
 
 /** The administrator's list of every vehicle: search, one status, and the editor for each. */
 export function VehicleManagementScreen() {
@@ -110,7 +108,7 @@ export function VehicleManagementScreen() {
   const _buildEmptyState = () => (
     <ListEmptyState
       icon={DirectionsCarOutlinedIcon}
-      iconColor={EMPTY_ICON_GREY}
+      iconColor={faintIconGrey}
       title={tr('vehicleManagement.emptyTitle')}
       text={filter.narrowed ? tr('vehicleManagement.emptyFiltered') : tr('vehicleManagement.emptyStart')}
     />

@@ -12,3 +12,6 @@ export const consoleTealText = readableOn(Colors.teal, Colors.surface);
 
 /** Grey text that still reads on the surface. */
 export const consoleGreyText = readableOn('#757575', Colors.surface);
+
+/** The faint grey of the fleet screens' empty-state icons. */
+export const faintIconGrey = '#E0E0E0';
