@@ -3,7 +3,8 @@ import { expect, expectAccessible, screenshot, settled, test } from './support/f
 import { adminPreferences, openAdminConsole } from './support/admin';
 
 const title = (page: Page, name: string) => page.getByRole('heading', { level: 1, name });
-const back = (page: Page) => page.getByRole('button', { name: 'Back' }).click();
+/** The bar's back button, by its name in the language shown. */
+const back = (page: Page, name = 'Back') => page.getByRole('button', { name, exact: true }).click();
 /** A card of a fleet list, found by the name or plate it is headed with. */
 const card = (page: Page, heading: string) =>
   page
@@ -185,8 +186,8 @@ test.describe('drivers and vehicles in Arabic', () => {
     await expect(page.getByText('مؤشرات الأداء')).toBeVisible();
     await settled(page);
     await expectAccessible(page);
-    await back(page);
-    await back(page);
+    await back(page, 'رجوع');
+    await back(page, 'رجوع');
 
     await page.getByRole('button', { name: 'فتح القائمة' }).click();
     await page.getByRole('navigation').getByRole('button', { name: 'إدارة المركبات' }).click();
