@@ -1,0 +1,272 @@
+import { Suspense, useMemo, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import LayersIcon from '@mui/icons-material/Layers';
+import MyLocationIcon from '@mui/icons-material/MyLocation';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import { useTr } from '../../core/localization';
+import { driverStatusStyles, stopTypeStyles, tripStatusStyles } from '../../core/status/statusTable';
+import { Colors } from '../../core/theme/colors';
+import { AppUtils } from '../../core/utils/AppUtils';
+import type { Driver, Location, Trip, Vehicle } from '../../models';
+import { AppMap, type MapController, type TileMode } from '../../platform/map';
+import { useIsShown, useNavigator } from '../../platform/navigation';
+import {
+  NO_SELECTION,
+  resolveSelection,
+  selectOnly,
+  type CameraCommand,
+  type MapLayers,
+  type MapRecords,
+  type MapSelection,
+  type SelectionTarget,
+  type ShownSelection,
+  type TripStops,
+} from '../../services/mapLayers';
+import { readStore } from '../../services/storeReads';
+import type { TripView } from '../../services/tripView';
+import { PlaceholderScreen } from '../../shared/screens/PlaceholderScreen';
+import {
+  MapBottomPanel,
+  MapFiltersCard,
+  MapInfoHeader,
+  MapInfoLine,
+  type MapFilterChipDef,
+} from '../../shared/widgets/MapPanels';
+import { ScreenFrame } from '../../shared/widgets/ScreenFrame';
+import { consoleTeal } from '../consoleColors';
+import {
+  buildFleetMapLayers,
+  centerFleetMapCommand,
+  FLEET_MAP_HOME,
+  OPENING_FILTERS,
+  type FleetMapFilters,
+} from './adminMapLayers';
+
+const COORDINATE_DECIMALS = 6;
+
+interface MapView {
+  readonly filters: FleetMapFilters;
+  readonly selection: MapSelection;
+}
+
+/** What the map shows and the records it was built from, replaced together. */
+interface MapContent {
+  readonly records: MapRecords;
+  readonly layers: MapLayers;
+}
+
+/** The whole fleet on one map: stops, working drivers and every passenger's trips, filtered by state. */
+export function AdminMapDashboardScreen() {
+  const tr = useTr();
+  const navigator = useNavigator();
+  const isShown = useIsShown();
+  const controllerRef = useRef<MapController | undefined>(undefined);
+
+  const filterChips: readonly MapFilterChipDef<keyof FleetMapFilters>[] = [
+    { flag: 'showActiveTrips', label: tr('adminMap.filterActive'), color: Colors.green },
+    { flag: 'showScheduledTrips', label: tr('adminMap.filterScheduled'), color: Colors.blue },
+    { flag: 'showCompletedTrips', label: tr('adminMap.filterCompleted'), color: Colors.teal },
+    { flag: 'showDrivers', label: tr('adminMap.filterDrivers'), color: Colors.blue },
+    { flag: 'showStops', label: tr('adminMap.filterStops'), color: Colors.orange },
+  ];
+
+  /** Reads the store afresh and builds the map's lists for the given filters and selection. */
+  function _loadMapData(next: MapView): MapContent {
+    const records = readStore();
+    return { records, layers: buildFleetMapLayers(records, { ...next, tr }) };
+  }
+
+  const [view, setView] = useState<MapView>({ filters: OPENING_FILTERS, selection: NO_SELECTION });
+  // The return from the trip editor outlives the render that pushed it.
+  const viewRef = useRef(view);
+  const [content, setContent] = useState(() => _loadMapData(view));
+  const [tiles, setTiles] = useState<TileMode>('street');
+
+  const shown = useMemo(
+    () => resolveSelection(content.records, view.selection),
+    [content.records, view.selection],
+  );
+
+  function _updateMapMarkers(next: MapView = viewRef.current) {
+    setContent(_loadMapData(next));
+  }
+
+  function _changeView(next: MapView) {
+    viewRef.current = next;
+    setView(next);
+    _updateMapMarkers(next);
+  }
+
+  function _select(target: SelectionTarget) {
+    _changeView({ ...viewRef.current, selection: selectOnly(target) });
+  }
+
+  function _clearSelection() {
+    _changeView({ ...viewRef.current, selection: NO_SELECTION });
+  }
+
+  function _toggleFilter(flag: keyof FleetMapFilters) {
+    const { filters } = viewRef.current;
+    _changeView({ ...viewRef.current, filters: { ...filters, [flag]: !filters[flag] } });
+  }
+
+  function _moveCamera(command: CameraCommand) {
+    const controller = controllerRef.current;
+    if (!controller) return;
+    if (command.kind === 'move') controller.move(command.center, command.zoom);
+    else controller.fit(command.fit);
+  }
+
+  function _centerMap() {
+    _moveCamera(centerFleetMapCommand(content.records, content.layers, viewRef.current.selection));
+  }
+
+  function _changeMapType() {
+    setTiles((current) => (current === 'street' ? 'satellite' : 'street'));
+  }
+
+  async function _openTripEditor(_trip: Trip) {
+    await navigator.push(<PlaceholderScreen title={tr('adminMap.tripCardTitle')} />);
+    if (isShown()) _updateMapMarkers();
+  }
+
+  function _buildSelectedTripInfo({ trip, driver }: TripView, { start, end }: TripStops) {
+    return (
+      <>
+        <MapInfoHeader
+          title={tr('adminMap.tripCardTitle')}
+          action={
+            <Button variant="text" onClick={() => void _openTripEditor(trip)}>
+              {tr('adminMap.viewDetails')}
+            </Button>
+          }
+        />
+        <MapInfoLine>{tr('adminMap.from', { name: start.name })}</MapInfoLine>
+        <MapInfoLine>{tr('adminMap.to', { name: end.name })}</MapInfoLine>
+        <MapInfoLine>{tr('adminMap.status', { status: tripStatusStyles[trip.status].code })}</MapInfoLine>
+        <MapInfoLine>{tr('adminMap.driver', { name: driver?.name ?? tr('adminMap.noDriver') })}</MapInfoLine>
+        <MapInfoLine>{tr('adminMap.passengers', { number: trip.passengerIds.length })}</MapInfoLine>
+        <MapInfoLine>{tr('adminMap.fare', { fare: AppUtils.formatDzd(trip.fare) })}</MapInfoLine>
+      </>
+    );
+  }
+
+  function _buildSelectedDriverInfo(driver: Driver, vehicle: Vehicle | undefined) {
+    const unknown = tr('adminMap.unknownVehicle');
+    return (
+      <>
+        <MapInfoHeader title={tr('adminMap.driverCardTitle')} />
+        <MapInfoLine>{tr('adminMap.name', { name: driver.name })}</MapInfoLine>
+        <MapInfoLine>{tr('adminMap.status', { status: driverStatusStyles[driver.status].code })}</MapInfoLine>
+        <MapInfoLine>{tr('adminMap.phone', { phone: driver.phoneNumber })}</MapInfoLine>
+        <MapInfoLine>
+          {tr('adminMap.vehicle', {
+            model: vehicle?.model ?? unknown,
+            registration: vehicle?.registrationNumber ?? unknown,
+          })}
+        </MapInfoLine>
+        <MapInfoLine>{tr('adminMap.rating', { rating: driver.rating.toFixed(1) })}</MapInfoLine>
+      </>
+    );
+  }
+
+  function _buildSelectedLocationInfo(stop: Location) {
+    return (
+      <>
+        <MapInfoHeader title={tr('adminMap.stopCardTitle')} />
+        <MapInfoLine>{tr('adminMap.name', { name: stop.name })}</MapInfoLine>
+        {stop.address ? <MapInfoLine>{tr('adminMap.address', { address: stop.address })}</MapInfoLine> : null}
+        <MapInfoLine>{tr('adminMap.type', { type: stopTypeStyles[stop.type].code })}</MapInfoLine>
+        <MapInfoLine>
+          {tr('adminMap.coordinates', {
+            latitude: stop.latitude.toFixed(COORDINATE_DECIMALS),
+            longitude: stop.longitude.toFixed(COORDINATE_DECIMALS),
+          })}
+        </MapInfoLine>
+      </>
+    );
+  }
+
+  function _buildSelectionInfo(selection: ShownSelection) {
+    switch (selection.kind) {
+      case 'trip':
+        return _buildSelectedTripInfo(selection.view, selection.stops);
+      case 'driver':
+        return _buildSelectedDriverInfo(selection.driver, selection.vehicle);
+      case 'stop':
+        return _buildSelectedLocationInfo(selection.stop);
+    }
+  }
+
+  const { layers } = content;
+  const markers = layers.markers.map(({ target, ...marker }) => ({
+    ...marker,
+    onTap: () => _select(target),
+  }));
+  return (
+    <ScreenFrame
+      title={tr('adminMap.title')}
+      barColor={consoleTeal}
+      onBack={navigator.canPop() ? () => navigator.pop() : undefined}
+      body="fill"
+      bodyComponent="main"
+      bodySx={{ position: 'relative', overflow: 'hidden', display: 'block' }}
+      actions={
+        <>
+          <Tooltip title={tr('adminMap.changeMapType')}>
+            <IconButton aria-label={tr('adminMap.changeMapType')} onClick={_changeMapType} color="inherit">
+              <LayersIcon />
+            </IconButton>
+          </Tooltip>
+          <Tooltip title={tr('adminMap.refreshMap')}>
+            <IconButton
+              aria-label={tr('adminMap.refreshMap')}
+              onClick={() => _updateMapMarkers()}
+              color="inherit"
+            >
+              <RefreshIcon />
+            </IconButton>
+          </Tooltip>
+        </>
+      }
+    >
+      <Suspense fallback={<Box sx={{ position: 'absolute', inset: 0, bgcolor: '#E5E3DF' }} />}>
+        <AppMap
+          style={{ position: 'absolute', inset: 0 }}
+          initialCenter={FLEET_MAP_HOME.center}
+          initialZoom={FLEET_MAP_HOME.zoom}
+          tiles={tiles}
+          markers={markers}
+          polylines={layers.polylines}
+          circles={layers.circles}
+          onTap={_clearSelection}
+          onReady={(controller) => (controllerRef.current = controller)}
+        />
+      </Suspense>
+
+      <MapFiltersCard
+        title={tr('adminMap.filtersTitle')}
+        chips={filterChips}
+        isOn={(flag) => view.filters[flag]}
+        onToggle={_toggleFilter}
+      />
+
+      <MapBottomPanel
+        buttons={
+          <Fab
+            aria-label={tr('adminMap.centerMap')}
+            onClick={_centerMap}
+            sx={{ color: Colors.white, '&, &:hover': { backgroundColor: consoleTeal } }}
+          >
+            <MyLocationIcon />
+          </Fab>
+        }
+        summary={shown ? _buildSelectionInfo(shown) : null}
+      />
+    </ScreenFrame>
+  );
+}
