@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useState, type RefCallback } from
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { BarChart } from '@mui/x-charts/BarChart';
-import { PieChart } from '@mui/x-charts/PieChart';
+import { PieChart, pieClasses } from '@mui/x-charts/PieChart';
 import { ChartsTooltipContainer, useItemTooltip } from '@mui/x-charts/ChartsTooltip';
 import { Colors } from '../../core/theme/colors';
 import { axisTop } from './analyticsAggregates';
@@ -92,7 +92,9 @@ export function ValueBarChart({ labelledBy, labels, values, color, tipFor }: Val
           xAxis={[
             {
               scaleType: 'band',
-              data: [...labels],
+              // A name breaks at its first space, so every bar keeps its label on a phone.
+              data: labels.map((label) => label.replace(' ', '\n')),
+              tickLabelInterval: () => true,
               categoryGapRatio,
               height: BOTTOM_LABELS_HEIGHT,
               tickLabelStyle: axisLabelStyle,
@@ -103,6 +105,7 @@ export function ValueBarChart({ labelledBy, labels, values, color, tipFor }: Val
             {
               min: 0,
               max: axisTop(values),
+              tickMinStep: 1,
               width: LEFT_LABELS_WIDTH,
               valueFormatter: (value: number) => String(Math.trunc(value)),
               tickLabelStyle: axisLabelStyle,
@@ -139,7 +142,8 @@ export function SectionPieChart({
 }) {
   const titles = new Map(sections.map((s) => [s.id, s.title]));
   return (
-    <Box component="figure" aria-labelledby={labelledBy} sx={{ height: CHART_HEIGHT, m: 0 }}>
+    // The legend goes below the chart's box.
+    <Box component="figure" aria-labelledby={labelledBy} sx={{ m: 0 }}>
       <PieChart
         height={CHART_HEIGHT}
         series={[
@@ -157,7 +161,7 @@ export function SectionPieChart({
         slotProps={{
           legend: { direction: 'horizontal', position: { vertical: 'bottom', horizontal: 'center' } },
         }}
-        sx={{ '& .MuiPieArcLabel-root': { fill: Colors.white, fontWeight: 700, fontSize: 14 } }}
+        sx={{ [`& .${pieClasses.arcLabel}`]: { fill: Colors.white, fontWeight: 700, fontSize: 14 } }}
         skipAnimation
       />
     </Box>
