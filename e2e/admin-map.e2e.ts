@@ -3,7 +3,16 @@ import { expect, expectAccessible, screenshot, test } from './support/fixtures';
 import { openFleetMap } from './support/admin';
 import { expectMapCentredOn, markers, markerTitled, routes, tapEmptyMap } from './support/map';
 
-const STOPS = ['Arrêt Q33', 'Arrêt Q30', 'Arrêt Q28', 'Arrêt Q19', 'Arrêt Q12', 'Arrêt Q14', 'Arrêt Q05', 'Arrêt Q04'];
+const STOPS = [
+  'Arrêt Q33',
+  'Arrêt Q30',
+  'Arrêt Q28',
+  'Arrêt Q19',
+  'Arrêt Q12',
+  'Arrêt Q14',
+  'Arrêt Q05',
+  'Arrêt Q04',
+];
 // Online drv1 and drv6, and drv2 on a trip with none running.
 const WORKING_DRIVERS = ['Driver Sofiane Djebbar', 'Driver Meriem Lounis', 'Driver Lina Bouras'];
 const SCHEDULED_TRIPS = 5;

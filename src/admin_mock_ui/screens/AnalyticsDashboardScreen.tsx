@@ -57,7 +57,12 @@ function Section({
 }) {
   return (
     <FadeIn delay={delay} style={{ marginBottom: 24 }}>
-      <Typography id={id} variant="h6" component="h3" sx={{ fontWeight: 700, color: consoleTeal, mb: 1 }}>
+      <Typography
+        id={id}
+        variant="h6"
+        component="h3"
+        sx={{ fontWeight: 700, color: textColorOf(Colors.teal), mb: 1 }}
+      >
         {title}
       </Typography>
       {children}
@@ -207,7 +212,7 @@ export function AnalyticsDashboardScreen() {
               figure: formatShare(percentOf(e.count, totalTrips)),
             })),
             consoleTeal,
-            consoleTeal,
+            textColorOf(Colors.teal),
           )}
         </Section>
       </>

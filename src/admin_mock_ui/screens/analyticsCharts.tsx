@@ -36,10 +36,7 @@ function BarTooltip() {
   return (
     <ChartsTooltipContainer trigger="item">
       {tip ? (
-        <Box
-          role="tooltip"
-          sx={{ bgcolor: TOOLTIP_BACKGROUND, borderRadius: 1, px: 1.5, py: 1, textAlign: 'center' }}
-        >
+        <Box sx={{ bgcolor: TOOLTIP_BACKGROUND, borderRadius: 1, px: 1.5, py: 1, textAlign: 'center' }}>
           <Typography sx={{ color: Colors.white, fontSize: 14 }}>{tip.title}</Typography>
           <Typography sx={{ color: TOOLTIP_VALUE_YELLOW, fontSize: 14, fontWeight: 700 }}>
             {tip.value}
