@@ -9,7 +9,7 @@ import type SvgIcon from '@mui/material/SvgIcon';
 import AttachMoneyIcon from '@mui/icons-material/AttachMoney';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import DirectionsBusIcon from '@mui/icons-material/DirectionsBus';
-import LocationHistoryIcon from '@mui/icons-material/Timeline';
+import PersonPinIcon from '@mui/icons-material/PersonPin';
 import PeopleIcon from '@mui/icons-material/People';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import { useTr } from '../../core/localization';
@@ -245,7 +245,7 @@ export function AnalyticsDashboardScreen() {
               Colors.blue,
             )}
             {_buildStatCard(
-              LocationHistoryIcon,
+              PersonPinIcon,
               `${analytics.activeDrivers} (${formatShare(analytics.activeDriverShare)})`,
               tr('analytics.activeDrivers'),
               Colors.green,
