@@ -2,8 +2,6 @@ import { useId, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import type SvgIcon from '@mui/material/SvgIcon';
 import AttachMoneyIcon from '@mui/icons-material/AttachMoney';
@@ -18,6 +16,7 @@ import { Colors } from '../../core/theme/colors';
 import { AppUtils } from '../../core/utils/AppUtils';
 import { FadeIn } from '../../platform/motion';
 import { readStore } from '../../services/storeReads';
+import { BarTabs, tabIds } from '../../shared/widgets/BarTabs';
 import { ScreenFrame } from '../../shared/widgets/ScreenFrame';
 import { consoleTeal, textColorOf } from '../consoleColors';
 import { StatCard } from '../widgets/StatCard';
@@ -279,35 +278,20 @@ export function AnalyticsDashboardScreen() {
       barColor={consoleTeal}
       bodyComponent="main"
       barContent={
-        <Tabs
+        <BarTabs
+          labels={tabs.map((tab) => tab.label)}
           value={tabIndex}
-          onChange={(_, index: number) => setTabIndex(index)}
-          variant="fullWidth"
-          textColor="inherit"
-          slotProps={{ indicator: { sx: { backgroundColor: Colors.white } } }}
-          aria-label={tr('analytics.title')}
-        >
-          {tabs.map((tab, i) => (
-            <Tab
-              key={i}
-              label={tab.label}
-              id={`${ids}-tab-${i}`}
-              aria-controls={`${ids}-panel-${i}`}
-              sx={{
-                color: Colors.white,
-                opacity: 1,
-                '&.Mui-focusVisible': { outline: `2px solid ${Colors.white}`, outlineOffset: -2 },
-              }}
-            />
-          ))}
-        </Tabs>
+          onChange={setTabIndex}
+          idPrefix={ids}
+          label={tr('analytics.title')}
+        />
       }
     >
       <Box
         key={tabIndex}
         role="tabpanel"
-        id={`${ids}-panel-${tabIndex}`}
-        aria-labelledby={`${ids}-tab-${tabIndex}`}
+        id={tabIds(ids, tabIndex).panel}
+        aria-labelledby={tabIds(ids, tabIndex).tab}
         sx={{ p: 2 }}
       >
         {tabs[tabIndex].build()}
