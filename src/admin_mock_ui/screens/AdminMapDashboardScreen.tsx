@@ -1,4 +1,4 @@
-import { Suspense, useMemo, useRef, useState } from 'react';
+import { Suspense, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
@@ -12,20 +12,9 @@ import { driverStatusStyles, stopTypeStyles, tripStatusStyles } from '../../core
 import { Colors } from '../../core/theme/colors';
 import { AppUtils } from '../../core/utils/AppUtils';
 import type { Driver, Location, Trip, Vehicle } from '../../models';
-import { AppMap, type MapController, type TileMode } from '../../platform/map';
+import { AppMap, type TileMode } from '../../platform/map';
 import { useIsShown, useNavigator } from '../../platform/navigation';
-import {
-  NO_SELECTION,
-  resolveSelection,
-  selectOnly,
-  type CameraCommand,
-  type MapLayers,
-  type MapRecords,
-  type MapSelection,
-  type SelectionTarget,
-  type ShownSelection,
-  type TripStops,
-} from '../../services/mapLayers';
+import { NO_SELECTION, type ShownSelection, type TripStops } from '../../services/mapLayers';
 import { readStore } from '../../services/storeReads';
 import type { TripView } from '../../services/tripView';
 import { PlaceholderScreen } from '../../shared/screens/PlaceholderScreen';
@@ -37,6 +26,7 @@ import {
   type MapFilterChipDef,
 } from '../../shared/widgets/MapPanels';
 import { ScreenFrame } from '../../shared/widgets/ScreenFrame';
+import { useMapView, type MapContent, type MapView } from '../../shared/widgets/useMapView';
 import { consoleTeal } from '../consoleColors';
 import {
   buildFleetMapLayers,
@@ -48,23 +38,11 @@ import {
 
 const COORDINATE_DECIMALS = 6;
 
-interface MapView {
-  readonly filters: FleetMapFilters;
-  readonly selection: MapSelection;
-}
-
-/** What the map shows and the records it was built from, replaced together. */
-interface MapContent {
-  readonly records: MapRecords;
-  readonly layers: MapLayers;
-}
-
 /** The whole fleet on one map: stops, working drivers and every passenger's trips, filtered by state. */
 export function AdminMapDashboardScreen() {
   const tr = useTr();
   const navigator = useNavigator();
   const isShown = useIsShown();
-  const controllerRef = useRef<MapController | undefined>(undefined);
 
   const filterChips: readonly MapFilterChipDef<keyof FleetMapFilters>[] = [
     { flag: 'showActiveTrips', label: tr('adminMap.filterActive'), color: Colors.green },
@@ -75,54 +53,18 @@ export function AdminMapDashboardScreen() {
   ];
 
   /** Reads the store afresh and builds the map's lists for the given filters and selection. */
-  function _loadMapData(next: MapView): MapContent {
+  function _loadMapData(next: MapView<FleetMapFilters>): MapContent {
     const records = readStore();
     return { records, layers: buildFleetMapLayers(records, { ...next, tr }) };
   }
 
-  const [view, setView] = useState<MapView>({ filters: OPENING_FILTERS, selection: NO_SELECTION });
-  // The return from the trip editor outlives the render that pushed it.
-  const viewRef = useRef(view);
-  const [content, setContent] = useState(() => _loadMapData(view));
+  const map = useMapView({ filters: OPENING_FILTERS, selection: NO_SELECTION }, _loadMapData);
+  const { view, content, shown } = map;
   const [tiles, setTiles] = useState<TileMode>('street');
-
-  const shown = useMemo(
-    () => resolveSelection(content.records, view.selection),
-    [content.records, view.selection],
-  );
-
-  function _updateMapMarkers(next: MapView = viewRef.current) {
-    setContent(_loadMapData(next));
-  }
-
-  function _changeView(next: MapView) {
-    viewRef.current = next;
-    setView(next);
-    _updateMapMarkers(next);
-  }
-
-  function _select(target: SelectionTarget) {
-    _changeView({ ...viewRef.current, selection: selectOnly(target) });
-  }
-
-  function _clearSelection() {
-    _changeView({ ...viewRef.current, selection: NO_SELECTION });
-  }
-
-  function _toggleFilter(flag: keyof FleetMapFilters) {
-    const { filters } = viewRef.current;
-    _changeView({ ...viewRef.current, filters: { ...filters, [flag]: !filters[flag] } });
-  }
-
-  function _moveCamera(command: CameraCommand) {
-    const controller = controllerRef.current;
-    if (!controller) return;
-    if (command.kind === 'move') controller.move(command.center, command.zoom);
-    else controller.fit(command.fit);
-  }
+  const _updateMapMarkers = () => map.update();
 
   function _centerMap() {
-    _moveCamera(centerFleetMapCommand(content.records, content.layers, viewRef.current.selection));
+    map.moveCamera(centerFleetMapCommand(content.records, content.layers, map.viewRef.current.selection));
   }
 
   function _changeMapType() {
@@ -203,10 +145,6 @@ export function AdminMapDashboardScreen() {
   }
 
   const { layers } = content;
-  const markers = layers.markers.map(({ target, ...marker }) => ({
-    ...marker,
-    onTap: () => _select(target),
-  }));
   return (
     <ScreenFrame
       title={tr('adminMap.title')}
@@ -240,11 +178,11 @@ export function AdminMapDashboardScreen() {
           initialCenter={FLEET_MAP_HOME.center}
           initialZoom={FLEET_MAP_HOME.zoom}
           tiles={tiles}
-          markers={markers}
+          markers={map.markers}
           polylines={layers.polylines}
           circles={layers.circles}
-          onTap={_clearSelection}
-          onReady={(controller) => (controllerRef.current = controller)}
+          onTap={map.clearSelection}
+          onReady={map.onReady}
         />
       </Suspense>
 
@@ -252,7 +190,7 @@ export function AdminMapDashboardScreen() {
         title={tr('adminMap.filtersTitle')}
         chips={filterChips}
         isOn={(flag) => view.filters[flag]}
-        onToggle={_toggleFilter}
+        onToggle={map.toggleFilter}
       />
 
       <MapBottomPanel
