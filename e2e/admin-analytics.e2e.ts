@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, screenshot, test } from './support/fixtures';
+import { expect, expectAccessible, screenshot, settled, test } from './support/fixtures';
 import { openAnalytics } from './support/admin';
 
 // The seed's trips are set around the moment of seeding: a fixed clock fixes the chart's days.
@@ -11,8 +11,15 @@ const tickLabels = (figure: ReturnType<typeof chartOf>) =>
   figure.locator('.MuiChartsAxis-directionX .MuiChartsAxis-tickLabel');
 const bars = (figure: ReturnType<typeof chartOf>) => figure.locator('.MuiBarChart-element');
 
-/** The sections fade in one after another, the last within 1.3 s: scans and pictures wait for them. */
-const settle = (page: Page) => page.waitForTimeout(1400);
+/** The sections fade and slide in one after another, some after a delay: wait until every one is in place. */
+async function entrancesDone(page: Page) {
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('main [style*="opacity"][style*="transform"]')).every(
+      (e) => e.style.opacity === '1',
+    ),
+  );
+  await settled(page);
+}
 
 async function expectLabelsVisible(figure: ReturnType<typeof chartOf>, labels: string[]) {
   await expect(tickLabels(figure)).toHaveText(labels);
@@ -42,7 +49,7 @@ test.describe('analytics dashboard', () => {
     // Yesterday's completed trip (190) and today's four others (200 + 300 + 180 + 220).
     await bars(revenue).last().hover();
     await expect(page.getByRole('tooltip')).toHaveText('06/15900.00 DZD');
-    await settle(page);
+    await entrancesDone(page);
     await screenshot(page, 'analytics-overview-en');
     await expectAccessible(page);
 
@@ -52,7 +59,7 @@ test.describe('analytics dashboard', () => {
     await expectLabelsVisible(stops, ['ArrêtQ33', 'ArrêtQ30', 'ArrêtQ28', 'ArrêtQ14', 'ArrêtQ05']);
     await expect(page.getByRole('listitem')).toHaveCount(5);
     await expect(page.getByRole('listitem').first()).toHaveText('1Arrêt Q332 trips28.6%');
-    await settle(page);
+    await entrancesDone(page);
     await expectAccessible(page);
 
     await page.getByRole('tab', { name: 'Drivers' }).click();
@@ -66,7 +73,7 @@ test.describe('analytics dashboard', () => {
       'LinaBoura...',
     ]);
     await expect(page.getByRole('listitem').nth(1)).toHaveText('2Meriem Lounis2 trips580.00 DZD');
-    await settle(page);
+    await entrancesDone(page);
     await screenshot(page, 'analytics-drivers-en');
     await expectAccessible(page);
   });
@@ -78,12 +85,12 @@ test.describe('analytics dashboard in Arabic', () => {
   test('reads right to left on every tab', async ({ page }) => {
     await openAnalytics(page);
     await expect(page.getByRole('heading', { name: 'لوحة الإحصائيات' })).toBeVisible();
-    await settle(page);
+    await entrancesDone(page);
     await expectAccessible(page);
     for (const tab of ['المحطات', 'السائقون']) {
       await page.getByRole('tab', { name: tab }).click();
       await expect(page.getByRole('listitem')).toHaveCount(5);
-      await settle(page);
+      await entrancesDone(page);
       await expectAccessible(page);
     }
     await screenshot(page, 'analytics-drivers-ar');

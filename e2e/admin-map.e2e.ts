@@ -1,18 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, screenshot, test } from './support/fixtures';
+import { expect, expectAccessible, screenshot, settled, test } from './support/fixtures';
 import { openFleetMap } from './support/admin';
-import { expectMapCentredOn, markers, markerTitled, routes, tapEmptyMap } from './support/map';
+import { expectMapCentredOn, markers, markerTitled, routes, STOPS, tapEmptyMap } from './support/map';
 
-const STOPS = [
-  'Arrêt Q33',
-  'Arrêt Q30',
-  'Arrêt Q28',
-  'Arrêt Q19',
-  'Arrêt Q12',
-  'Arrêt Q14',
-  'Arrêt Q05',
-  'Arrêt Q04',
-];
 // Online drv1 and drv6, and drv2 on a trip with none running.
 const WORKING_DRIVERS = ['Driver Sofiane Djebbar', 'Driver Meriem Lounis', 'Driver Lina Bouras'];
 const SCHEDULED_TRIPS = 5;
@@ -45,7 +35,7 @@ test.describe('fleet map', () => {
     await markerTitled(page, 'Arrêt Q05').press('Enter');
     await expect(cardHeading(page)).toHaveText('Location Details');
     await expect(page.getByText('Coordinates: 36.685100, 2.823400', { exact: true })).toBeVisible();
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, 'admin-map-stop-en');
     await expectAccessible(page);
 
@@ -79,7 +69,7 @@ test.describe('fleet map in Arabic', () => {
     await page.getByRole('button', { name: 'توسيط الخريطة' }).click();
     await markerTitled(page, 'Arrêt Q05').press('Enter');
     await expect(page.getByRole('heading', { name: 'تفاصيل المحطة' })).toBeVisible();
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, 'admin-map-ar');
     await expectAccessible(page);
   });

@@ -3,6 +3,18 @@ import { expect, routeSettled } from './fixtures';
 
 const TILE_SIZE = 256;
 
+/** The seeded stops, in store order. */
+export const STOPS = [
+  'Arrêt Q33',
+  'Arrêt Q30',
+  'Arrêt Q28',
+  'Arrêt Q19',
+  'Arrêt Q12',
+  'Arrêt Q14',
+  'Arrêt Q05',
+  'Arrêt Q04',
+];
+
 export const markers = (page: Page) => page.locator('.leaflet-marker-icon');
 export const markerTitled = (page: Page, title: string) =>
   page.locator(`.leaflet-marker-icon[title="${title}"]`);
