@@ -48,7 +48,10 @@ test.describe('fleet map', () => {
     await expect(cardHeading(page)).toHaveCount(0);
   });
 
-  test('with every filter off, the centring button goes back to the opening centre', async ({ page }) => {
+  test('with every filter off, the centring button goes back to the opening centre', async ({
+    page,
+    tiles,
+  }) => {
     await openFleetMap(page);
     await page.getByRole('button', { name: 'Center map' }).click();
     await expect(page.locator('img.leaflet-tile[src*="/14/"]')).toHaveCount(0);
@@ -58,6 +61,12 @@ test.describe('fleet map', () => {
     await expect(routes(page)).toHaveCount(0);
     await page.getByRole('button', { name: 'Center map' }).click();
     await expectMapCentredOn(page, 36.7538, 3.0588, 14);
+
+    const requestedBefore = tiles.requested.length;
+    await page.getByRole('button', { name: 'Change map type' }).click();
+    await expect
+      .poll(() => tiles.requested.slice(requestedBefore).some((url) => url.includes('/World_Imagery/')))
+      .toBe(true);
   });
 });
 
