@@ -13,7 +13,7 @@ import { Colors } from '../../core/theme/colors';
 import { AppUtils } from '../../core/utils/AppUtils';
 import type { Driver, Location, Trip, Vehicle } from '../../models';
 import { AppMap, type TileMode } from '../../platform/map';
-import { useIsShown, useNavigator } from '../../platform/navigation';
+import { useIsShown, useNavigator, useRoute } from '../../platform/navigation';
 import { NO_SELECTION, type ShownSelection, type TripStops } from '../../services/mapLayers';
 import { readStore } from '../../services/storeReads';
 import type { TripView } from '../../services/tripView';
@@ -42,6 +42,7 @@ const COORDINATE_DECIMALS = 6;
 export function AdminMapDashboardScreen() {
   const tr = useTr();
   const navigator = useNavigator();
+  const route = useRoute();
   const isShown = useIsShown();
 
   const filterChips: readonly MapFilterChipDef<keyof FleetMapFilters>[] = [
@@ -149,7 +150,7 @@ export function AdminMapDashboardScreen() {
     <ScreenFrame
       title={tr('adminMap.title')}
       barColor={consoleTeal}
-      onBack={navigator.canPop() ? () => navigator.pop() : undefined}
+      onBack={() => route.close()}
       body="fill"
       bodyComponent="main"
       bodySx={{ position: 'relative', overflow: 'hidden', display: 'block' }}
