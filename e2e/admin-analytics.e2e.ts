@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, screenshot, settled, test } from './support/fixtures';
-import { openAnalytics } from './support/admin';
+import { consoleSections, openAdminConsole, openAnalytics } from './support/admin';
 
 // The seed's trips are set around the moment of seeding: a fixed clock fixes the chart's days.
 const NOW = new Date(2026, 5, 15, 10, 0);
@@ -79,11 +79,29 @@ test.describe('analytics dashboard', () => {
   });
 });
 
+test.describe('analytics loading', () => {
+  test.use({ preferences: { locale: 'en_US', initial_setup_completed: 'true' } });
+
+  test('fetches the analytics and its charts only when their tab opens', async ({ page }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    const analyticsChunk = () => scripts.filter((path) => path.includes('/AnalyticsDashboardScreen-'));
+    await openAdminConsole(page);
+    await settled(page);
+    expect(analyticsChunk()).toEqual([]);
+    await consoleSections(page).getByRole('button', { name: 'Analytics' }).click();
+    await expect(page.getByRole('figure', { name: 'Trips by Status' })).toBeVisible();
+    expect(analyticsChunk()).toHaveLength(1);
+  });
+});
+
 test.describe('analytics dashboard in Arabic', () => {
   test.use({ preferences: { locale: 'ar_DZ', initial_setup_completed: 'true' } });
 
   test('reads right to left on every tab', async ({ page }) => {
-    await openAnalytics(page);
+    await openAnalytics(page, 'ar');
     await expect(page.getByRole('heading', { name: 'لوحة الإحصائيات' })).toBeVisible();
     await entrancesDone(page);
     await expectAccessible(page);

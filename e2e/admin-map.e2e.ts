@@ -46,6 +46,14 @@ test.describe('fleet map', () => {
 
     await tapEmptyMap(page);
     await expect(cardHeading(page)).toHaveCount(0);
+
+    // A trip's card leads to the trip editor; back on the map, the trip is still picked.
+    await markerTitled(page, 'Start of trip from Arrêt Q33 to Arrêt Q19').press('Enter');
+    await expect(page.getByText('Driver: Sofiane Djebbar', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'View Details' }).click();
+    await expect(page.getByRole('heading', { name: 'Edit Trip' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText('From: Arrêt Q33', { exact: true })).toBeVisible();
   });
 
   test('with every filter off, the centring button goes back to the opening centre', async ({
@@ -74,7 +82,7 @@ test.describe('fleet map in Arabic', () => {
   test.use({ preferences: { locale: 'ar_DZ', initial_setup_completed: 'true' } });
 
   test('reads right to left with its cards clear of each other', async ({ page }) => {
-    await openFleetMap(page);
+    await openFleetMap(page, 'ar');
     await page.getByRole('button', { name: 'توسيط الخريطة' }).click();
     await markerTitled(page, 'Arrêt Q05').press('Enter');
     await expect(page.getByRole('heading', { name: 'تفاصيل المحطة' })).toBeVisible();

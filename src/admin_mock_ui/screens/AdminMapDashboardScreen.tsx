@@ -17,7 +17,6 @@ import { useIsShown, useNavigator, useRoute } from '../../platform/navigation';
 import { NO_SELECTION, type ShownSelection, type TripStops } from '../../services/mapLayers';
 import { readStore } from '../../services/storeReads';
 import type { TripView } from '../../services/tripView';
-import { PlaceholderScreen } from '../../shared/screens/PlaceholderScreen';
 import {
   MapBottomPanel,
   MapFiltersCard,
@@ -27,7 +26,7 @@ import {
 } from '../../shared/widgets/MapPanels';
 import { ScreenFrame } from '../../shared/widgets/ScreenFrame';
 import { useMapView, type MapContent, type MapView } from '../../shared/widgets/useMapView';
-import { consoleTeal } from '../consoleColors';
+import { consoleTeal } from '../widgets/consoleColors';
 import {
   buildFleetMapLayers,
   centerFleetMapCommand,
@@ -35,6 +34,7 @@ import {
   OPENING_FILTERS,
   type FleetMapFilters,
 } from './adminMapLayers';
+import { TripDetailScreen } from './TripDetailScreen';
 
 const COORDINATE_DECIMALS = 6;
 
@@ -72,8 +72,8 @@ export function AdminMapDashboardScreen() {
     setTiles((current) => (current === 'street' ? 'satellite' : 'street'));
   }
 
-  async function _openTripEditor(_trip: Trip) {
-    await navigator.push(<PlaceholderScreen title={tr('adminMap.tripCardTitle')} />);
+  async function _openTripEditor(trip: Trip) {
+    await navigator.push(<TripDetailScreen trip={trip} />);
     if (isShown()) _updateMapMarkers();
   }
 
@@ -90,7 +90,9 @@ export function AdminMapDashboardScreen() {
         />
         <MapInfoLine>{tr('adminMap.from', { name: start.name })}</MapInfoLine>
         <MapInfoLine>{tr('adminMap.to', { name: end.name })}</MapInfoLine>
-        <MapInfoLine>{tr('adminMap.status', { status: tripStatusStyles[trip.status].code })}</MapInfoLine>
+        <MapInfoLine>
+          {tr('adminMap.status', { status: tr(tripStatusStyles[trip.status].codeKey) })}
+        </MapInfoLine>
         <MapInfoLine>{tr('adminMap.driver', { name: driver?.name ?? tr('adminMap.noDriver') })}</MapInfoLine>
         <MapInfoLine>{tr('adminMap.passengers', { number: trip.passengerIds.length })}</MapInfoLine>
         <MapInfoLine>{tr('adminMap.fare', { fare: AppUtils.formatDzd(trip.fare) })}</MapInfoLine>
@@ -104,7 +106,9 @@ export function AdminMapDashboardScreen() {
       <>
         <MapInfoHeader title={tr('adminMap.driverCardTitle')} />
         <MapInfoLine>{tr('adminMap.name', { name: driver.name })}</MapInfoLine>
-        <MapInfoLine>{tr('adminMap.status', { status: driverStatusStyles[driver.status].code })}</MapInfoLine>
+        <MapInfoLine>
+          {tr('adminMap.status', { status: tr(driverStatusStyles[driver.status].codeKey) })}
+        </MapInfoLine>
         <MapInfoLine>{tr('adminMap.phone', { phone: driver.phoneNumber })}</MapInfoLine>
         <MapInfoLine>
           {tr('adminMap.vehicle', {
@@ -123,7 +127,7 @@ export function AdminMapDashboardScreen() {
         <MapInfoHeader title={tr('adminMap.stopCardTitle')} />
         <MapInfoLine>{tr('adminMap.name', { name: stop.name })}</MapInfoLine>
         {stop.address ? <MapInfoLine>{tr('adminMap.address', { address: stop.address })}</MapInfoLine> : null}
-        <MapInfoLine>{tr('adminMap.type', { type: stopTypeStyles[stop.type].code })}</MapInfoLine>
+        <MapInfoLine>{tr('adminMap.type', { type: tr(stopTypeStyles[stop.type].codeKey) })}</MapInfoLine>
         <MapInfoLine>
           {tr('adminMap.coordinates', {
             latitude: stop.latitude.toFixed(COORDINATE_DECIMALS),

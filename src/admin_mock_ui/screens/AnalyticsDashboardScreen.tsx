@@ -13,12 +13,13 @@ import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import { useTr } from '../../core/localization';
 import { tripStatusStyles } from '../../core/status/statusTable';
 import { Colors } from '../../core/theme/colors';
+import { readableOn } from '../../core/theme/readableColor';
 import { AppUtils } from '../../core/utils/AppUtils';
 import { FadeIn } from '../../platform/motion';
 import { readStore } from '../../services/storeReads';
 import { BarTabs, tabIds } from '../../shared/widgets/BarTabs';
 import { ScreenFrame } from '../../shared/widgets/ScreenFrame';
-import { consoleTeal, textColorOf } from '../consoleColors';
+import { consoleTeal, consoleTealText } from '../widgets/consoleColors';
 import { StatCard } from '../widgets/StatCard';
 import { barLabel, computeAnalytics, formatShare, percentOf, type Analytics } from './analyticsAggregates';
 import { SectionPieChart, ValueBarChart } from './analyticsCharts';
@@ -56,12 +57,7 @@ function Section({
 }) {
   return (
     <FadeIn delay={delay} style={{ marginBottom: 24 }}>
-      <Typography
-        id={id}
-        variant="h6"
-        component="h3"
-        sx={{ fontWeight: 700, color: textColorOf(Colors.teal), mb: 1 }}
-      >
+      <Typography id={id} variant="h6" component="h3" sx={{ fontWeight: 700, color: consoleTealText, mb: 1 }}>
         {title}
       </Typography>
       {children}
@@ -141,7 +137,7 @@ export function AnalyticsDashboardScreen() {
               id: status,
               value: count,
               color: tripStatusStyles[status].consoleColor,
-              label: tripStatusStyles[status].label,
+              label: tr(tripStatusStyles[status].labelKey),
               title: formatShare(percentOf(count, totalTrips)),
             }))}
           />
@@ -211,7 +207,7 @@ export function AnalyticsDashboardScreen() {
               figure: formatShare(percentOf(e.count, totalTrips)),
             })),
             consoleTeal,
-            textColorOf(Colors.teal),
+            consoleTealText,
           )}
         </Section>
       </>
@@ -259,7 +255,7 @@ export function AnalyticsDashboardScreen() {
                 figure: AppUtils.formatDzd(e.revenue),
               })),
               Colors.indigo,
-              textColorOf(Colors.green),
+              readableOn(Colors.green, Colors.surface),
             )}
           </Box>
         </Section>

@@ -33,8 +33,3 @@ export function ConsolePlaceholderPage({ titleKey }: { titleKey: string }) {
     </ScreenFrame>
   );
 }
-
-/** A dashboard tab that a later release builds, under the dashboard's own bar. */
-export function ConsolePlaceholderTab() {
-  return <ComingLater />;
-}

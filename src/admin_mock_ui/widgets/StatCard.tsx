@@ -1,31 +1,47 @@
 import type SvgIcon from '@mui/material/SvgIcon';
+import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { Colors } from '../../core/theme/colors';
-import { textColorOf } from '../consoleColors';
+import { readableOn } from '../../core/theme/readableColor';
 
 export interface StatCardProps {
   readonly icon: typeof SvgIcon;
-  readonly value: string;
+  readonly value: string | number;
   readonly label: string;
   readonly color: string;
+  /** A square with the icon at the top and the figure at the bottom (the dashboard's counts). */
+  readonly square?: boolean;
 }
 
-/** A figure of the console: its icon and value in its colour, its name in grey under them. */
-export function StatCard({ icon: Icon, value, label, color }: StatCardProps) {
+/** A figure of the console: its icon and value in its colour, its name in grey under the value. */
+export function StatCard({ icon: Icon, value, label, color, square = false }: StatCardProps) {
   return (
-    <Card elevation={4} sx={{ borderRadius: '16px', p: 2, height: '100%', boxSizing: 'border-box' }}>
+    <Card
+      elevation={4}
+      sx={{
+        borderRadius: '16px',
+        p: 2,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+        gap: 1,
+        ...(square ? { aspectRatio: '1' } : { height: '100%', boxSizing: 'border-box' }),
+      }}
+    >
       <Icon aria-hidden sx={{ fontSize: 32, color }} />
-      <Typography
-        component="p"
-        variant="h4"
-        sx={{ mt: 1, fontWeight: 700, color: textColorOf(color), overflowWrap: 'anywhere' }}
-      >
-        {value}
-      </Typography>
-      <Typography component="p" variant="subtitle1" sx={{ color: Colors.muted }}>
-        {label}
-      </Typography>
+      <Box sx={{ flex: square ? undefined : 1 }}>
+        <Typography
+          variant="h4"
+          component="p"
+          sx={{ fontWeight: 700, color: readableOn(color, Colors.surface), overflowWrap: 'anywhere' }}
+        >
+          {value}
+        </Typography>
+        <Typography variant="subtitle1" component="p" sx={{ color: Colors.muted }}>
+          {label}
+        </Typography>
+      </Box>
     </Card>
   );
 }
