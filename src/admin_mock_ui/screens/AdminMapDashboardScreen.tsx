@@ -177,20 +177,7 @@ export function AdminMapDashboardScreen() {
         </>
       }
     >
-      <Suspense fallback={<Box sx={{ position: 'absolute', inset: 0, bgcolor: '#E5E3DF' }} />}>
-        <AppMap
-          style={{ position: 'absolute', inset: 0 }}
-          initialCenter={FLEET_MAP_HOME.center}
-          initialZoom={FLEET_MAP_HOME.zoom}
-          tiles={tiles}
-          markers={map.markers}
-          polylines={layers.polylines}
-          circles={layers.circles}
-          onTap={map.clearSelection}
-          onReady={map.onReady}
-        />
-      </Suspense>
-
+      {/* The map comes last so the keyboard reaches the filters, button and card before its markers. */}
       <MapFiltersCard
         title={tr('adminMap.filtersTitle')}
         chips={filterChips}
@@ -210,6 +197,20 @@ export function AdminMapDashboardScreen() {
         }
         summary={shown ? _buildSelectionInfo(shown) : null}
       />
+
+      <Suspense fallback={<Box sx={{ position: 'absolute', inset: 0, bgcolor: '#E5E3DF' }} />}>
+        <AppMap
+          style={{ position: 'absolute', inset: 0 }}
+          initialCenter={FLEET_MAP_HOME.center}
+          initialZoom={FLEET_MAP_HOME.zoom}
+          tiles={tiles}
+          markers={map.markers}
+          polylines={layers.polylines}
+          circles={layers.circles}
+          onTap={map.clearSelection}
+          onReady={map.onReady}
+        />
+      </Suspense>
     </ScreenFrame>
   );
 }

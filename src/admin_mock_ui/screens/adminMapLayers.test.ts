@@ -1,4 +1,4 @@
-import { AppLocalizations, createTr, type Tr } from '../../core/localization';
+import type { Tr } from '../../core/localization';
 import { Colors } from '../../core/theme/colors';
 import { diagonalDriverLocation, MapUtils, vehiclePositionAlongTrip } from '../../core/utils/MapUtils';
 import { Driver, DriverStatus, Location, LocationType, Trip, TripStatus, type TripInit } from '../../models';
@@ -7,7 +7,7 @@ import { NO_SELECTION, type MapRecords, type MapSelection } from '../../services
 import { MockDataService } from '../../services/MockDataService';
 import { readStore } from '../../services/storeReads';
 import { seededStore } from '../../test/seededStore';
-import { shippedTranslationLoader } from '../../test/shippedTranslations';
+import { shippedTr } from '../../test/shippedTranslations';
 import {
   buildFleetMapLayers,
   centerFleetMapCommand,
@@ -31,9 +31,7 @@ const ALL_OFF: FleetMapFilters = {
 let tr: Tr;
 let seed: MapRecords;
 beforeAll(async () => {
-  const english = new AppLocalizations('en', shippedTranslationLoader);
-  await english.load();
-  tr = createTr(english);
+  tr = await shippedTr();
   await seededStore(now);
   seed = readStore();
 });
