@@ -202,6 +202,25 @@ export function addTripLayer(
   }
 }
 
+/**
+ * The trips that `include` lets through, in store order, each coloured by `colorOf`; a trip
+ * whose start or end stop is missing is left off.
+ */
+export function addTripLayers(
+  lists: LayerLists,
+  records: MapRecords,
+  include: (trip: Trip) => boolean,
+  { colorOf, ...options }: Omit<TripLayerOptions, 'color'> & { readonly colorOf: (trip: Trip) => string },
+): void {
+  const stopOf = stopsById(records.locations);
+  for (const trip of records.trips) {
+    if (!include(trip)) continue;
+    const start = stopOf.get(trip.startLocationId);
+    const end = stopOf.get(trip.endLocationId);
+    if (start && end) addTripLayer(lists, trip, { start, end }, { ...options, color: colorOf(trip) });
+  }
+}
+
 /** What the summary card shows; a selection naming a record that is gone shows nothing. */
 export type ShownSelection =
   | { readonly kind: 'trip'; readonly view: TripView; readonly stops: TripStops }

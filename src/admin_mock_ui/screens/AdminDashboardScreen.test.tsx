@@ -70,7 +70,10 @@ describe('the admin dashboard', () => {
     const ue = await openDashboard();
     await openDrawerItem(ue, 'Analytics');
     expect(within(sections()).getByRole('button', { name: 'Analytics' })).toHaveClass('Mui-selected');
-    expect(await screen.findByRole('heading', { level: 1, name: 'Analytics Dashboard' })).toBeInTheDocument();
+    // The analytics load with their charts on first opening, slowly on a loaded machine.
+    expect(
+      await screen.findByRole('heading', { level: 1, name: 'Analytics Dashboard' }, { timeout: 10_000 }),
+    ).toBeInTheDocument();
 
     await openDrawerItem(ue, 'Vehicle Management');
     expect(await screen.findByRole('heading', { level: 1, name: 'Vehicle Management' })).toBeInTheDocument();

@@ -2,11 +2,7 @@ import { Suspense, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
-import LayersIcon from '@mui/icons-material/Layers';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import { useTr } from '../../core/localization';
 import { driverStatusStyles, stopTypeStyles, tripStatusStyles } from '../../core/status/statusTable';
 import { Colors } from '../../core/theme/colors';
@@ -14,10 +10,12 @@ import { AppUtils } from '../../core/utils/AppUtils';
 import type { Driver, Location, Trip, Vehicle } from '../../models';
 import { AppMap, type TileMode } from '../../platform/map';
 import { useIsShown, useNavigator, useRoute } from '../../platform/navigation';
-import { NO_SELECTION, type ShownSelection, type TripStops } from '../../services/mapLayers';
+import { NO_SELECTION, type TripStops } from '../../services/mapLayers';
 import { readStore } from '../../services/storeReads';
 import type { TripView } from '../../services/tripView';
 import {
+  buildSelectionInfo,
+  MapBarActions,
   MapBottomPanel,
   MapFiltersCard,
   MapInfoHeader,
@@ -138,17 +136,6 @@ export function AdminMapDashboardScreen() {
     );
   }
 
-  function _buildSelectionInfo(selection: ShownSelection) {
-    switch (selection.kind) {
-      case 'trip':
-        return _buildSelectedTripInfo(selection.view, selection.stops);
-      case 'driver':
-        return _buildSelectedDriverInfo(selection.driver, selection.vehicle);
-      case 'stop':
-        return _buildSelectedLocationInfo(selection.stop);
-    }
-  }
-
   const { layers } = content;
   return (
     <ScreenFrame
@@ -159,22 +146,12 @@ export function AdminMapDashboardScreen() {
       bodyComponent="main"
       bodySx={{ position: 'relative', overflow: 'hidden', display: 'block' }}
       actions={
-        <>
-          <Tooltip title={tr('adminMap.changeMapType')}>
-            <IconButton aria-label={tr('adminMap.changeMapType')} onClick={_changeMapType} color="inherit">
-              <LayersIcon />
-            </IconButton>
-          </Tooltip>
-          <Tooltip title={tr('adminMap.refreshMap')}>
-            <IconButton
-              aria-label={tr('adminMap.refreshMap')}
-              onClick={() => _updateMapMarkers()}
-              color="inherit"
-            >
-              <RefreshIcon />
-            </IconButton>
-          </Tooltip>
-        </>
+        <MapBarActions
+          changeMapTypeLabel={tr('adminMap.changeMapType')}
+          refreshLabel={tr('adminMap.refreshMap')}
+          onChangeMapType={_changeMapType}
+          onRefresh={_updateMapMarkers}
+        />
       }
     >
       {/* The map comes last so the keyboard reaches the filters, button and card before its markers. */}
@@ -195,7 +172,15 @@ export function AdminMapDashboardScreen() {
             <MyLocationIcon />
           </Fab>
         }
-        summary={shown ? _buildSelectionInfo(shown) : null}
+        summary={
+          shown
+            ? buildSelectionInfo(shown, {
+                trip: _buildSelectedTripInfo,
+                driver: _buildSelectedDriverInfo,
+                stop: _buildSelectedLocationInfo,
+              })
+            : null
+        }
       />
 
       <Suspense fallback={<Box sx={{ position: 'absolute', inset: 0, bgcolor: '#E5E3DF' }} />}>

@@ -7,12 +7,11 @@ import { mathRandom, type Random } from '../../platform/random';
 import {
   addDriverMarker,
   addStopLayer,
-  addTripLayer,
+  addTripLayers,
   centerOnSelection,
   emptyLayerLists,
   firstWord,
   resolveSelection,
-  stopsById,
   tripStops,
   type CameraCommand,
   type CameraHome,
@@ -120,19 +119,13 @@ export function buildFleetMapLayers(records: MapRecords, options: FleetLayerOpti
       );
     }
   }
-  const stopOf = stopsById(records.locations);
-  for (const trip of records.trips) {
-    if (!isTripShown(trip.status, filters)) continue;
-    const start = stopOf.get(trip.startLocationId);
-    const end = stopOf.get(trip.endLocationId);
-    if (!start || !end) continue;
-    addTripLayer(
-      lists,
-      trip,
-      { start, end },
-      { color: tripStatusStyles[trip.status].consoleColor, selection, tr, now, random },
-    );
-  }
+  addTripLayers(lists, records, (trip) => isTripShown(trip.status, filters), {
+    colorOf: (trip) => tripStatusStyles[trip.status].consoleColor,
+    selection,
+    tr,
+    now,
+    random,
+  });
   return lists;
 }
 

@@ -5,10 +5,17 @@ import CardContent from '@mui/material/CardContent';
 import Chip from '@mui/material/Chip';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
 import CheckIcon from '@mui/icons-material/Check';
+import LayersIcon from '@mui/icons-material/Layers';
+import RefreshIcon from '@mui/icons-material/Refresh';
 import { Colors, withAlpha } from '../../core/theme/colors';
 import { composite, readableOn } from '../../core/theme/readableColor';
+import type { Driver, Location, Vehicle } from '../../models';
 import { FadeIn } from '../../platform/motion';
+import type { ShownSelection, TripStops } from '../../services/mapLayers';
+import type { TripView } from '../../services/tripView';
 
 /*
  * The cards that float over a map screen: the filter chips at the top, the buttons and the
@@ -144,4 +151,50 @@ export function MapInfoHeader({ title, action }: { title: string; action?: React
 
 export function MapInfoLine({ children }: { children: ReactNode }) {
   return <Typography variant="body2">{children}</Typography>;
+}
+
+/** The map screens' bar buttons: switch between street and satellite, and read the store again. */
+export function MapBarActions({
+  changeMapTypeLabel,
+  refreshLabel,
+  onChangeMapType,
+  onRefresh,
+}: {
+  changeMapTypeLabel: string;
+  refreshLabel: string;
+  onChangeMapType: () => void;
+  onRefresh: () => void;
+}) {
+  return (
+    <>
+      <Tooltip title={changeMapTypeLabel}>
+        <IconButton aria-label={changeMapTypeLabel} onClick={onChangeMapType} color="inherit">
+          <LayersIcon />
+        </IconButton>
+      </Tooltip>
+      <Tooltip title={refreshLabel}>
+        <IconButton aria-label={refreshLabel} onClick={onRefresh} color="inherit">
+          <RefreshIcon />
+        </IconButton>
+      </Tooltip>
+    </>
+  );
+}
+
+/** How a map screen sums up each kind of pick. */
+export interface SelectionInfoBuilders {
+  readonly trip: (view: TripView, stops: TripStops) => ReactNode;
+  readonly driver: (driver: Driver, vehicle: Vehicle | undefined) => ReactNode;
+  readonly stop: (stop: Location) => ReactNode;
+}
+
+export function buildSelectionInfo(shown: ShownSelection, builders: SelectionInfoBuilders): ReactNode {
+  switch (shown.kind) {
+    case 'trip':
+      return builders.trip(shown.view, shown.stops);
+    case 'driver':
+      return builders.driver(shown.driver, shown.vehicle);
+    case 'stop':
+      return builders.stop(shown.stop);
+  }
 }
