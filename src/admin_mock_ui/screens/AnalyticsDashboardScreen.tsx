@@ -115,7 +115,7 @@ export function AnalyticsDashboardScreen() {
                   </Typography>
                 </Box>
                 <Typography sx={{ fontWeight: 700, color: figureColor, whiteSpace: 'nowrap' }}>
-                  {row.figure}
+                  <bdi>{row.figure}</bdi>
                 </Typography>
               </Box>
             </li>

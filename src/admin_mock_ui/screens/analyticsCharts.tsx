@@ -79,7 +79,14 @@ export function ValueBarChart({ labelledBy, labels, values, color, tipFor }: Val
   const band = (width - LEFT_LABELS_WIDTH - 2 * CHART_SIDE_MARGIN) / Math.max(labels.length, 1);
   const categoryGapRatio = band > BAR_WIDTH ? 1 - BAR_WIDTH / band : 0.2;
   return (
-    <Box ref={measure} component="figure" aria-labelledby={labelledBy} sx={{ height: CHART_HEIGHT, m: 0 }}>
+    // Axes run left to right in every language, so labels and their ellipses read as written.
+    <Box
+      ref={measure}
+      component="figure"
+      dir="ltr"
+      aria-labelledby={labelledBy}
+      sx={{ height: CHART_HEIGHT, m: 0 }}
+    >
       <TipContext.Provider value={(index) => (index < labels.length ? tipFor(index) : undefined)}>
         <BarChart
           height={CHART_HEIGHT}

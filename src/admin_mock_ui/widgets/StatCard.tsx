@@ -36,7 +36,8 @@ export function StatCard({ icon: Icon, value, label, color, square = false }: St
           component="p"
           sx={{ fontWeight: 700, color: readableOn(color, Colors.surface), overflowWrap: 'anywhere' }}
         >
-          {value}
+          {/* A figure keeps its own order in a right-to-left layout ("3 (50.0%)", "0.00 DZD"). */}
+          <bdi>{value}</bdi>
         </Typography>
         <Typography variant="subtitle1" component="p" sx={{ color: Colors.muted }}>
           {label}
