@@ -6,7 +6,10 @@ import { consoleSections, openAdminConsole, openAnalytics } from './support/admi
 const NOW = new Date(2026, 5, 15, 10, 0);
 const WEEK = ['06/09', '06/10', '06/11', '06/12', '06/13', '06/14', '06/15'];
 
-const chartOf = (page: Page, title: string) => page.getByRole('figure', { name: title });
+// The tabs' pages lie side by side for swiping; only the one shown is not inert.
+const shownPage = (page: Page) => page.locator('[role="tabpanel"]:not([inert])');
+const chartOf = (page: Page, title: string) => shownPage(page).getByRole('figure', { name: title });
+const rows = (page: Page) => shownPage(page).getByRole('listitem');
 const tickLabels = (figure: ReturnType<typeof chartOf>) =>
   figure.locator('.MuiChartsAxis-directionX .MuiChartsAxis-tickLabel');
 const bars = (figure: ReturnType<typeof chartOf>) => figure.locator('.MuiBarChart-element');
@@ -57,8 +60,8 @@ test.describe('analytics dashboard', () => {
     const stops = chartOf(page, 'Most Popular Locations');
     // Each name breaks at its space onto two lines.
     await expectLabelsVisible(stops, ['ArrêtQ33', 'ArrêtQ30', 'ArrêtQ28', 'ArrêtQ14', 'ArrêtQ05']);
-    await expect(page.getByRole('listitem')).toHaveCount(5);
-    await expect(page.getByRole('listitem').first()).toHaveText('1Arrêt Q332 trips28.6%');
+    await expect(rows(page)).toHaveCount(5);
+    await expect(rows(page).first()).toHaveText('1Arrêt Q332 trips28.6%');
     await entrancesDone(page);
     await expectAccessible(page);
 
@@ -72,7 +75,7 @@ test.describe('analytics dashboard', () => {
       'KenzaAmra...',
       'LinaBoura...',
     ]);
-    await expect(page.getByRole('listitem').nth(1)).toHaveText('2Meriem Lounis2 trips580.00 DZD');
+    await expect(rows(page).nth(1)).toHaveText('2Meriem Lounis2 trips580.00 DZD');
     await entrancesDone(page);
     await screenshot(page, 'analytics-drivers-en');
     await expectAccessible(page);
@@ -107,7 +110,7 @@ test.describe('analytics dashboard in Arabic', () => {
     await expectAccessible(page);
     for (const tab of ['المحطات', 'السائقون']) {
       await page.getByRole('tab', { name: tab }).click();
-      await expect(page.getByRole('listitem')).toHaveCount(5);
+      await expect(rows(page)).toHaveCount(5);
       await entrancesDone(page);
       await expectAccessible(page);
     }

@@ -18,14 +18,17 @@ async function openAnalytics() {
   await screen.findByRole('heading', { name: 'Analytics Dashboard' });
 }
 
-/** The value and label of each statistics card, in order. */
+/** The tab's page shown; the others stay laid out beside it for swiping, but inert. */
+const shownPage = () => within(document.querySelector<HTMLElement>('[role="tabpanel"]:not([inert])')!);
+
+/** The value and label of each statistics card of the page shown, in order. */
 const statCards = () =>
-  screen
+  shownPage()
     .getAllByText(/^(Total|Average|Completion|Active) /)
     .map((label) => [label.previousElementSibling?.textContent, label.textContent]);
 
 const rankedRows = () =>
-  within(screen.getByRole('list'))
+  within(shownPage().getByRole('list'))
     .getAllByRole('listitem')
     .map((row) => row.textContent);
 
@@ -80,7 +83,7 @@ describe('the analytics dashboard', () => {
       ['0.0%', 'Completion Rate'],
     ]);
     await userEvent.click(screen.getByRole('tab', { name: 'Drivers' }));
-    expect(within(screen.getByRole('list')).queryAllByRole('listitem')).toEqual([]);
+    expect(within(shownPage().getByRole('list')).queryAllByRole('listitem')).toEqual([]);
   });
 
   it('names a driver and a stop that are gone', async () => {
@@ -89,15 +92,15 @@ describe('the analytics dashboard', () => {
     store().updateTrip(first.copyWith({ driverId: 'drv-gone', startLocationId: 'loc-gone' }));
     await openAnalytics();
     await userEvent.click(screen.getByRole('tab', { name: 'Locations' }));
-    expect(screen.getByText('Unknown Location')).toBeVisible();
+    expect(shownPage().getByText('Unknown Location')).toBeVisible();
     await userEvent.click(screen.getByRole('tab', { name: 'Drivers' }));
-    expect(screen.getByText('Unknown Driver')).toBeVisible();
+    expect(shownPage().getByText('Unknown Driver')).toBeVisible();
   });
 
   it('shows its texts in Arabic', async () => {
     renderScreen(<AnalyticsDashboardScreen />, { languageCode: 'ar' });
     expect(await screen.findByRole('heading', { name: 'لوحة الإحصائيات' })).toBeVisible();
     await userEvent.click(screen.getByRole('tab', { name: 'السائقون' }));
-    expect(screen.getByText('إجمالي السائقين')).toBeVisible();
+    expect(shownPage().getByText('إجمالي السائقين')).toBeVisible();
   });
 });

@@ -17,8 +17,8 @@ import { readableOn } from '../../core/theme/readableColor';
 import { AppUtils } from '../../core/utils/AppUtils';
 import { FadeIn } from '../../platform/motion';
 import { readStore } from '../../services/storeReads';
-import { BarTabs, tabIds } from '../../shared/widgets/BarTabs';
 import { ScreenFrame } from '../../shared/widgets/ScreenFrame';
+import { useSwipeableTabs } from '../../shared/widgets/SwipeableTabs';
 import { consoleTeal, consoleTealText } from '../widgets/consoleColors';
 import { StatCard } from '../widgets/StatCard';
 import { barLabel, computeAnalytics, formatShare, percentOf, type Analytics } from './analyticsAggregates';
@@ -74,7 +74,6 @@ export function AnalyticsDashboardScreen() {
   const tr = useTr();
   const ids = useId();
   const [analytics] = useState<Analytics>(() => computeAnalytics(readStore()));
-  const [tabIndex, setTabIndex] = useState(0);
 
   const stopName = (name: string | undefined) => name ?? tr('analytics.unknownLocation');
   const driverName = (name: string | undefined) => name ?? tr('analytics.unknownDriver');
@@ -263,35 +262,25 @@ export function AnalyticsDashboardScreen() {
     );
   }
 
-  const tabs = [
-    { label: tr('analytics.overviewTab'), build: _buildOverviewTab },
-    { label: tr('analytics.locationsTab'), build: _buildLocationsTab },
-    { label: tr('analytics.driversTab'), build: _buildDriversTab },
-  ];
+  const tabs = useSwipeableTabs(
+    [tr('analytics.overviewTab'), tr('analytics.locationsTab'), tr('analytics.driversTab')],
+    consoleTeal,
+  );
   return (
     <ScreenFrame
       title={tr('analytics.title')}
       barColor={consoleTeal}
+      body="fill"
       bodyComponent="main"
-      barContent={
-        <BarTabs
-          labels={tabs.map((tab) => tab.label)}
-          value={tabIndex}
-          onChange={setTabIndex}
-          idPrefix={ids}
-          label={tr('analytics.title')}
-        />
-      }
+      barContent={tabs.tabBar}
     >
-      <Box
-        key={tabIndex}
-        role="tabpanel"
-        id={tabIds(ids, tabIndex).panel}
-        aria-labelledby={tabIds(ids, tabIndex).tab}
-        sx={{ p: 2 }}
-      >
-        {tabs[tabIndex].build()}
-      </Box>
+      {tabs.pager(
+        [_buildOverviewTab(), _buildLocationsTab(), _buildDriversTab()].map((page, index) => (
+          <Box key={index} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}>
+            {page}
+          </Box>
+        )),
+      )}
     </ScreenFrame>
   );
 }
