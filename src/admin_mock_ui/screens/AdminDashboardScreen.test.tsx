@@ -6,6 +6,11 @@ import { renderScreen } from '../../test/renderScreen';
 import { seededStore } from '../../test/seededStore';
 import { AdminDashboardScreen } from './AdminDashboardScreen';
 
+// The analytics and their charts are tested on their own; here the tab only has to show them.
+vi.mock('./AnalyticsDashboardScreen', () => ({
+  AnalyticsDashboardScreen: () => <h1>Analytics Dashboard</h1>,
+}));
+
 function RoleSelection() {
   const navigator = useNavigator();
   return (
@@ -70,10 +75,7 @@ describe('the admin dashboard', () => {
     const ue = await openDashboard();
     await openDrawerItem(ue, 'Analytics');
     expect(within(sections()).getByRole('button', { name: 'Analytics' })).toHaveClass('Mui-selected');
-    // The analytics load with their charts on first opening, slowly on a loaded machine.
-    expect(
-      await screen.findByRole('heading', { level: 1, name: 'Analytics Dashboard' }, { timeout: 10_000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { level: 1, name: 'Analytics Dashboard' })).toBeInTheDocument();
 
     await openDrawerItem(ue, 'Vehicle Management');
     expect(await screen.findByRole('heading', { level: 1, name: 'Vehicle Management' })).toBeInTheDocument();
