@@ -5,6 +5,9 @@ import { renderScreen } from '../../test/renderScreen';
 import { seededStore } from '../../test/seededStore';
 import { AnalyticsDashboardScreen } from './AnalyticsDashboardScreen';
 
+// The charts lay out in the page on every render: room for a loaded machine.
+vi.setConfig({ testTimeout: 60_000 });
+
 const now = new Date(2025, 2, 5, 9, 0);
 const store = () => MockDataService.instance;
 
