@@ -1,6 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, routeSettled, screenshot, settled, test } from './support/fixtures';
-import { adminPreferences, consoleSections, openAdminConsole } from './support/admin';
+import {
+  adminPreferences,
+  consoleSections,
+  openAdminConsole,
+  openAnalytics,
+  openFleetMap,
+} from './support/admin';
 import { NABIL_PHONE, driverBar, openDriverSignIn, signInAsDriver } from './support/driver';
 import { passengerBar, signInAsPassenger } from './support/passenger';
 import { textOf, type LanguageCode } from './support/translations';
@@ -324,6 +330,21 @@ for (const [language, locale] of [
         await bar(texts.addUser).click();
         await expectFits(page, 'new account');
         await screenshot(page, `narrow-user-editor-${locale}`);
+      });
+
+      test('the fleet map with a card, and the analytics on each tab, fit', async ({ page }) => {
+        const language = locale === 'ar_DZ' ? 'ar' : 'en';
+        await openFleetMap(page, language);
+        await expectFits(page, 'fleet map');
+        await page.locator('.leaflet-marker-icon[title="Arrêt Q05"]').press('Enter');
+        await expectFits(page, 'fleet map with a stop card');
+        await screenshot(page, `narrow-fleet-map-${locale}`);
+        await openAnalytics(page, language);
+        for (const index of [0, 1, 2]) {
+          await page.getByRole('tab').nth(index).click();
+          await expectFits(page, `analytics tab ${index}`);
+          await screenshot(page, `narrow-analytics-${index}-${locale}`);
+        }
       });
     });
   });

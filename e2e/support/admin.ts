@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 
@@ -28,4 +29,30 @@ export async function enterAdminConsole(page: Page) {
   await expect(cards).toHaveCount(3);
   await cards.nth(2).click();
   await expect(consoleSections(page)).toBeVisible();
+}
+
+type Language = 'en' | 'fr' | 'ar';
+
+/** A text of the shipped language file, by its dotted key. */
+function shippedText(language: Language, key: string): string {
+  const file = JSON.parse(
+    readFileSync(new URL(`../../public/assets/lang/${language}.json`, import.meta.url), 'utf8'),
+  );
+  return key.split('.').reduce((group, part) => group[part], file);
+}
+
+/** The console's map dashboard, from the overview's button. */
+export async function openFleetMap(page: Page, language: Language = 'en') {
+  await openAdminConsole(page);
+  await page.getByRole('button', { name: shippedText(language, 'adminDashboard.openMapDashboard') }).click();
+  await expect(page.locator('.leaflet-container')).toBeVisible();
+}
+
+/** The dashboard's analytics tab. */
+export async function openAnalytics(page: Page, language: Language = 'en') {
+  await openAdminConsole(page);
+  await consoleSections(page)
+    .getByRole('button', { name: shippedText(language, 'admin.analytics') })
+    .click();
+  await expect(page.getByRole('tablist')).toBeVisible();
 }

@@ -1,5 +1,57 @@
 import type { Page } from '@playwright/test';
-import { routeSettled } from './fixtures';
+import { expect, routeSettled } from './fixtures';
+
+const TILE_SIZE = 256;
+
+/** The seeded stops, in store order. */
+export const STOPS = [
+  'Arrêt Q33',
+  'Arrêt Q30',
+  'Arrêt Q28',
+  'Arrêt Q19',
+  'Arrêt Q12',
+  'Arrêt Q14',
+  'Arrêt Q05',
+  'Arrêt Q04',
+];
+
+export const markers = (page: Page) => page.locator('.leaflet-marker-icon');
+export const markerTitled = (page: Page, title: string) =>
+  page.locator(`.leaflet-marker-icon[title="${title}"]`);
+export const routes = (page: Page) => page.locator('.leaflet-appRoutes-pane path');
+export const circles = (page: Page) => page.locator('.leaflet-appCircles-pane path');
+
+/** Where a point lies in the tile grid of a zoom level, in tiles (Web Mercator). */
+function tileCoordinates(latitude: number, longitude: number, zoom: number) {
+  const scale = 2 ** zoom;
+  const sin = Math.sin((latitude * Math.PI) / 180);
+  return {
+    x: ((longitude + 180) / 360) * scale,
+    y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * scale,
+  };
+}
+
+/**
+ * The map shows the point in its middle at the zoom level: the tile holding the point is drawn
+ * at that zoom, placed so that the point falls on the map's centre (within two pixels).
+ */
+export async function expectMapCentredOn(page: Page, latitude: number, longitude: number, zoom: number) {
+  const { x, y } = tileCoordinates(latitude, longitude, zoom);
+  const tile = page.locator(`img.leaflet-tile[src*="/${zoom}/${Math.floor(x)}/${Math.floor(y)}"]`);
+  await expect(tile).toHaveCount(1);
+  await expect
+    .poll(async () => {
+      const tileBox = (await tile.boundingBox())!;
+      const mapBox = (await page.locator('.leaflet-container').boundingBox())!;
+      const point = {
+        x: tileBox.x + (x - Math.floor(x)) * TILE_SIZE,
+        y: tileBox.y + (y - Math.floor(y)) * TILE_SIZE,
+      };
+      const centre = { x: mapBox.x + mapBox.width / 2, y: mapBox.y + mapBox.height / 2 };
+      return Math.max(Math.abs(point.x - centre.x), Math.abs(point.y - centre.y));
+    })
+    .toBeLessThan(2);
+}
 
 /**
  * Taps a marker where it is really visible: markers of nearby stops, drivers and trips overlap,

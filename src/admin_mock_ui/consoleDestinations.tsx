@@ -1,4 +1,7 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { AdminMapDashboardScreen } from './screens/AdminMapDashboardScreen';
 import { AdminSettingsScreen } from './screens/AdminSettingsScreen';
 import { DriverDetailScreen } from './screens/DriverDetailScreen';
 import { DriverManagementScreen } from './screens/DriverManagementScreen';
@@ -7,12 +10,22 @@ import { TripManagementScreen } from './screens/TripManagementScreen';
 import { UserManagementScreen } from './screens/UserManagementScreen';
 import { VehicleDetailScreen } from './screens/VehicleDetailScreen';
 import { VehicleManagementScreen } from './screens/VehicleManagementScreen';
-import { ConsolePlaceholderPage, ConsolePlaceholderTab } from './widgets/ConsolePlaceholder';
 
 /*
  * Where the dashboard's drawer, quick actions and tabs lead, in one place: the steps that
  * build the screens still shown as placeholders replace only their entry here.
  */
+
+// The charts come with the analytics, in a chunk of their own, when its tab first opens.
+const AnalyticsDashboardScreen = lazy(() =>
+  import('./screens/AnalyticsDashboardScreen').then((m) => ({ default: m.AnalyticsDashboardScreen })),
+);
+
+const tabLoading = (
+  <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <CircularProgress />
+  </Box>
+);
 
 export type ConsolePage =
   | 'settings'
@@ -27,7 +40,7 @@ export type ConsolePage =
 /** The screens the dashboard pushes. */
 export const consolePages: Readonly<Record<ConsolePage, () => ReactNode>> = {
   settings: () => <AdminSettingsScreen />,
-  mapDashboard: () => <ConsolePlaceholderPage titleKey="admin.map_dashboard" />,
+  mapDashboard: () => <AdminMapDashboardScreen />,
   tripManagement: () => <TripManagementScreen />,
   driverManagement: () => <DriverManagementScreen />,
   newDriver: () => <DriverDetailScreen />,
@@ -40,5 +53,9 @@ export const consolePages: Readonly<Record<ConsolePage, () => ReactNode>> = {
 export const consoleTabs: Readonly<Record<'trips' | 'users' | 'analytics', () => ReactNode>> = {
   trips: () => <TripManagementScreen embedded />,
   users: () => <UserManagementScreen />,
-  analytics: () => <ConsolePlaceholderTab />,
+  analytics: () => (
+    <Suspense fallback={tabLoading}>
+      <AnalyticsDashboardScreen />
+    </Suspense>
+  ),
 };

@@ -6,6 +6,11 @@ import { renderScreen } from '../../test/renderScreen';
 import { seededStore } from '../../test/seededStore';
 import { AdminDashboardScreen } from './AdminDashboardScreen';
 
+// The analytics and their charts are tested on their own; here the tab only has to show them.
+vi.mock('./AnalyticsDashboardScreen', () => ({
+  AnalyticsDashboardScreen: () => <h1>Analytics Dashboard</h1>,
+}));
+
 function RoleSelection() {
   const navigator = useNavigator();
   return (
@@ -66,11 +71,11 @@ describe('the admin dashboard', () => {
     expect(statValue('Active Drivers')).toBe('2/5');
   });
 
-  it('switches tabs from the drawer and pushes the screens of later releases as labelled placeholders', async () => {
+  it('switches tabs from the drawer, the analytics among them, and pushes the screens of later releases as labelled placeholders', async () => {
     const ue = await openDashboard();
     await openDrawerItem(ue, 'Analytics');
     expect(within(sections()).getByRole('button', { name: 'Analytics' })).toHaveClass('Mui-selected');
-    expect(screen.getByText('This screen is coming in a later release.')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { level: 1, name: 'Analytics Dashboard' })).toBeInTheDocument();
 
     await openDrawerItem(ue, 'Vehicle Management');
     expect(await screen.findByRole('heading', { level: 1, name: 'Vehicle Management' })).toBeInTheDocument();

@@ -47,6 +47,7 @@ import { buildTripViews } from '../../services/tripView';
 import { ScreenFrame } from '../../shared/widgets/ScreenFrame';
 import { consolePages, consoleTabs, type ConsolePage } from '../consoleDestinations';
 import { consoleTeal } from '../widgets/consoleColors';
+import { StatCard } from '../widgets/StatCard';
 
 /** A fixed address: the console has no administrator accounts. */
 const ADMIN_EMAIL = 'admin@travora.dz';
@@ -140,27 +141,7 @@ export function AdminDashboardScreen() {
   }
 
   const _buildStatCard = (label: string, value: string | number, color: string, Icon: typeof SvgIcon) => (
-    <Card
-      elevation={4}
-      sx={{
-        borderRadius: '16px',
-        aspectRatio: '1',
-        p: 2,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
-      }}
-    >
-      <Icon sx={{ fontSize: 32, color }} />
-      <Box>
-        <Typography variant="h4" component="p" sx={{ fontWeight: 700, color: ink(color) }}>
-          {value}
-        </Typography>
-        <Typography variant="subtitle1" component="p" sx={{ color: Colors.muted }}>
-          {label}
-        </Typography>
-      </Box>
-    </Card>
+    <StatCard square icon={Icon} value={value} label={label} color={color} />
   );
 
   const _buildRecentTrips = () => (

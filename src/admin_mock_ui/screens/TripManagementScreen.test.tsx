@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import Button from '@mui/material/Button';
 import type { Trip } from '../../models';
@@ -96,7 +96,8 @@ describe('the trip list', () => {
     const again = screen.getByRole('dialog', { name: 'Filter Trips' });
     await ue.click(within(again).getByRole('button', { name: 'COMPLETED' }));
     await ue.click(within(again).getByRole('button', { name: 'Apply' }));
-    expect(cards()).toEqual([]);
+    // The dialog's answer arrives once it has closed, which a loaded machine can delay.
+    await waitFor(() => expect(cards()).toEqual([]));
   });
 
   it('deletes a trip after naming its stops, and says so', async () => {

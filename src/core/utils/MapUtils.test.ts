@@ -10,7 +10,13 @@ import {
 } from '@fortawesome/free-solid-svg-icons';
 import { LocationType, TripStatus } from '../../models';
 import { sequenceRandom } from '../../platform/random';
-import { MapUtils, stableDriverLocation, vehiclePositionAlongTrip, type LatLng } from './MapUtils';
+import {
+  diagonalDriverLocation,
+  MapUtils,
+  stableDriverLocation,
+  vehiclePositionAlongTrip,
+  type LatLng,
+} from './MapUtils';
 import { roundHalfAwayFromZero } from './rounding';
 
 const BLUE = '#2196F3';
@@ -254,4 +260,29 @@ describe('stableDriverLocation', () => {
         : best,
     );
   }
+});
+
+describe('diagonalDriverLocation', () => {
+  const origin: LatLng = { latitude: 36.7538, longitude: 3.0588 };
+  const steps = (p: LatLng) => [
+    (p.latitude - origin.latitude) / 0.001,
+    (p.longitude - origin.longitude) / 0.001,
+  ];
+
+  it('puts each driver on one of a hundred steps north-east of the origin, the same on every call', () => {
+    for (const id of ['drv1', 'drv2', 'drv6', 'drv1700000000000', 'سائق', '']) {
+      const [north, east] = steps(diagonalDriverLocation(id, origin));
+      expect(north).toBeCloseTo(east, 6);
+      expect(Math.abs(north - Math.round(north))).toBeLessThan(1e-6);
+      expect(north).toBeGreaterThanOrEqual(0);
+      expect(north).toBeLessThanOrEqual(99);
+      expect(diagonalDriverLocation(id, origin)).toEqual(diagonalDriverLocation(id, origin));
+    }
+  });
+
+  it('spreads drivers along the diagonal rather than stacking them on one step', () => {
+    const ids = Array.from({ length: 50 }, (_, i) => `drv${i + 1}`);
+    const used = new Set(ids.map((id) => Math.round(steps(diagonalDriverLocation(id, origin))[0])));
+    expect(used.size).toBeGreaterThan(30);
+  });
 });

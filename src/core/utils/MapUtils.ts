@@ -153,3 +153,16 @@ export function stableDriverLocation(driverId: string, locations: readonly LatLn
   const offset = ((h % 40) - 20) * 0.0001;
   return point(stop.latitude + offset, stop.longitude + offset);
 }
+
+/** Diagonal steps of a driver's spot, and how many there are. */
+const DIAGONAL_STEP = 0.001;
+const DIAGONAL_STEPS = 100;
+
+/**
+ * A stable spot for a driver on a short diagonal north-east of `origin`: a hash of the id
+ * picks one of a hundred steps of 0.001 degrees, so the spot is at most 0.099 degrees away.
+ */
+export function diagonalDriverLocation(driverId: string, origin: LatLng): LatLng {
+  const k = stableHash(driverId) % DIAGONAL_STEPS;
+  return point(origin.latitude + k * DIAGONAL_STEP, origin.longitude + k * DIAGONAL_STEP);
+}

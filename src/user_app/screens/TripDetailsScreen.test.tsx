@@ -101,7 +101,7 @@ describe('TripDetailsScreen', () => {
       expect(shown.getByText(description)).toBeInTheDocument();
       expect(shown.getByTestId(icon)).toBeInTheDocument();
       expect(shownActions()).toEqual(actions);
-      expect(mapRoutes()).toEqual([route]);
+      await waitFor(() => expect(mapRoutes()).toEqual([route]));
     },
   );
 

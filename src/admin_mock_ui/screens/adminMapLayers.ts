@@ -1,0 +1,154 @@
+import { DriverStatus, TripStatus, type Driver, type Trip } from '../../models';
+import type { Tr } from '../../core/localization';
+import { tripStatusStyles } from '../../core/status/statusTable';
+import { diagonalDriverLocation, MapUtils, vehiclePositionAlongTrip } from '../../core/utils/MapUtils';
+import type { LatLng } from '../../platform/map';
+import { mathRandom, type Random } from '../../platform/random';
+import {
+  addDriverMarker,
+  addStopLayer,
+  addTripLayers,
+  centerOnSelection,
+  emptyLayerLists,
+  firstWord,
+  resolveSelection,
+  tripStops,
+  type CameraCommand,
+  type CameraHome,
+  type MapLayers,
+  type MapRecords,
+  type MapSelection,
+} from '../../services/mapLayers';
+
+/** The five filter chips of the fleet map. */
+export interface FleetMapFilters {
+  readonly showActiveTrips: boolean;
+  /** Scheduled and pending trips. */
+  readonly showScheduledTrips: boolean;
+  readonly showCompletedTrips: boolean;
+  readonly showDrivers: boolean;
+  readonly showStops: boolean;
+}
+
+/** Completed trips are hidden at opening; cancelled ones are never drawn. */
+export const OPENING_FILTERS: FleetMapFilters = Object.freeze({
+  showActiveTrips: true,
+  showScheduledTrips: true,
+  showCompletedTrips: false,
+  showDrivers: true,
+  showStops: true,
+});
+
+export const FLEET_MAP_HOME: CameraHome = Object.freeze({
+  center: Object.freeze({ latitude: 36.7538, longitude: 3.0588 }),
+  zoom: 14,
+});
+
+const MARKERS_PADDING = 50;
+
+/** Which filter lets a trip of this state on the map; cancelled trips have none. */
+function isTripShown(status: TripStatus, filters: FleetMapFilters): boolean {
+  switch (status) {
+    case TripStatus.inProgress:
+      return filters.showActiveTrips;
+    case TripStatus.scheduled:
+    case TripStatus.pending:
+      return filters.showScheduledTrips;
+    case TripStatus.completed:
+      return filters.showCompletedTrips;
+    case TripStatus.cancelled:
+      return false;
+  }
+}
+
+export interface FleetClock {
+  /** The clock that places vehicles along their trips. */
+  readonly now?: Date;
+  readonly random?: Random;
+}
+
+function _getVehiclePositionForTrip(trip: Trip, records: MapRecords, now: Date, random: Random) {
+  const stops = tripStops(trip, records.locations);
+  return stops && vehiclePositionAlongTrip(trip, stops.start, stops.end, now, random);
+}
+
+/**
+ * Where a working driver is: with the vehicle of their first running trip, in store order;
+ * otherwise (and for a driver on a trip that is not running) at a stable spot on a diagonal
+ * north-east of the opening centre.
+ */
+function _getDriverLocation(
+  driver: Driver,
+  records: MapRecords,
+  { now = new Date(), random = mathRandom }: FleetClock = {},
+): LatLng {
+  if (driver.status === DriverStatus.onTrip) {
+    const running = records.trips.find((t) => t.driverId === driver.id && t.status === TripStatus.inProgress);
+    const position = running && _getVehiclePositionForTrip(running, records, now, random);
+    if (position) return position;
+  }
+  return diagonalDriverLocation(driver.id, FLEET_MAP_HOME.center);
+}
+
+export interface FleetLayerOptions extends FleetClock {
+  readonly filters: FleetMapFilters;
+  readonly selection: MapSelection;
+  readonly tr: Tr;
+}
+
+/**
+ * Every stop, every working driver and the trips of every passenger that the filters let
+ * through, in that order. A trip whose start or end stop is missing is left off.
+ */
+export function buildFleetMapLayers(records: MapRecords, options: FleetLayerOptions): MapLayers {
+  const { filters, selection, tr, now = new Date(), random = mathRandom } = options;
+  const lists = emptyLayerLists();
+  if (filters.showStops) addStopLayer(lists, records.locations, selection);
+  if (filters.showDrivers) {
+    for (const driver of records.drivers) {
+      if (driver.status !== DriverStatus.online && driver.status !== DriverStatus.onTrip) continue;
+      addDriverMarker(
+        lists,
+        driver,
+        {
+          position: _getDriverLocation(driver, records, { now, random }),
+          label: firstWord(driver.name),
+          title: tr('tripMarkers.driverTitle', { name: driver.name }),
+        },
+        selection,
+      );
+    }
+  }
+  addTripLayers(lists, records, (trip) => isTripShown(trip.status, filters), {
+    colorOf: (trip) => tripStatusStyles[trip.status].consoleColor,
+    selection,
+    tr,
+    now,
+    random,
+  });
+  return lists;
+}
+
+/**
+ * The centring button: the shown selection (a trip's route, or a close-up of the driver or
+ * stop), else every marker on the map with 50 pixels of padding, else the opening view.
+ */
+export function centerFleetMapCommand(
+  records: MapRecords,
+  layers: MapLayers,
+  selection: MapSelection,
+  clock: FleetClock = {},
+): CameraCommand {
+  const onSelection = centerOnSelection(resolveSelection(records, selection), (driver) =>
+    _getDriverLocation(driver, records, clock),
+  );
+  if (onSelection) return onSelection;
+  if (layers.markers.length === 0) return { kind: 'move', ...FLEET_MAP_HOME };
+  return {
+    kind: 'fit',
+    fit: {
+      bounds: MapUtils.getBoundsForPoints(layers.markers.map((m) => m.position)),
+      padding: MARKERS_PADDING,
+    },
+  };
+}
