@@ -219,6 +219,8 @@ export default function AppMap({
           minZoom={0}
           maxNativeZoom={MAX_NATIVE_ZOOM}
           maxZoom={Infinity}
+          // CORS requests, so the service worker can read and keep the tiles it caches.
+          crossOrigin="anonymous"
         />
         <MapEvents onTap={onTap} onReady={onReady} />
         <Pane name={ROUTE_PANE} style={{ zIndex: 410 }}>
