@@ -122,7 +122,7 @@ export default defineConfig(({ mode }) => {
         },
         workbox: {
           // The one list of what the app needs offline, public files included: a file listed twice stops the install.
-          globPatterns: ['**/*.{js,css,html,png,svg,webp,json,woff2}'],
+          globPatterns: ['**/*.{js,css,html,png,json,woff2}'],
           maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
           // Only the build's own files, flat in assets/, carry their hash in the name; the shipped
           // files in its sub-folders (translations, images) need a revision, or a new version

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, screenshot, test } from './support/fixtures';
+import { expect, expectAccessible, screenshot, settled, test } from './support/fixtures';
 import { enterAdminConsole } from './support/admin';
 import { serveDeployment } from './support/deployment';
 import { passengerBar } from './support/passenger';
@@ -147,6 +147,8 @@ test.describe('installed as an app', () => {
           const button = prompt.getByRole('button', { name: reload });
           const box = (await button.boundingBox())!;
           expect(box.x >= 0 && box.x + box.width <= width).toBe(true);
+          // The role selection's cards may still be fading in beneath it.
+          await settled(page);
           await expectAccessible(page);
           await screenshot(page, `update-prompt-${locale}`);
 

@@ -23,7 +23,7 @@ export function startServiceWorker(): void {
 }
 
 /** The prompt stays until it is taken or another snack bar replaces it; the next start then runs the new version. */
-export async function offerUpdate(apply: () => void): Promise<void> {
+async function offerUpdate(apply: () => void): Promise<void> {
   // Read in the language in force when the update arrives (the file is in the app's cache).
   const localizations = new AppLocalizations(resolveLocale(SettingsService.instance.locale).languageCode);
   await localizations.load();
