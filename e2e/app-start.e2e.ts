@@ -22,6 +22,13 @@ test.describe('starting the app', () => {
 /** The map's tiles that have been drawn: Leaflet marks an image once it has loaded. */
 const loadedTiles = (page: Page) => page.locator('.leaflet-tile-container img.leaflet-tile-loaded');
 
+/** Waits until every tile the map asked for has been drawn, and answers how many there are. */
+async function allTilesDrawn(page: Page): Promise<number> {
+  await expect(loadedTiles(page).first()).toBeVisible();
+  await expect(page.locator('.leaflet-tile-container img:not(.leaflet-tile-loaded)')).toHaveCount(0);
+  return loadedTiles(page).count();
+}
+
 async function signIn(page: Page) {
   await page.getByRole('button', { name: /Passenger/ }).click();
   await page.getByLabel('Phone Number').fill('+213770123456');
@@ -50,9 +57,7 @@ test.describe('installed as an app', () => {
     await expect(roleHeading(page)).toBeVisible();
     await controlledByServiceWorker(page);
     await signIn(page);
-    await expect(loadedTiles(page).first()).toBeVisible();
-    const seen = await loadedTiles(page).count();
-    expect(seen).toBeGreaterThan(0);
+    const seen = await allTilesDrawn(page);
 
     await context.setOffline(true);
     const requestedOnline = tiles.requested.length;
@@ -60,7 +65,7 @@ test.describe('installed as an app', () => {
     await expect(splashHeading(page)).toBeVisible();
     await expect(roleHeading(page)).toBeVisible();
     await signIn(page);
-    await expect(loadedTiles(page)).toHaveCount(seen);
+    expect(await allTilesDrawn(page)).toBe(seen);
     expect(tiles.requested.length, 'tile requests that reached the network').toBe(requestedOnline);
   });
 
@@ -71,7 +76,7 @@ test.describe('installed as an app', () => {
     await page.goto('/');
     await controlledByServiceWorker(page);
     await signIn(page);
-    await expect(loadedTiles(page).first()).toBeVisible();
+    await allTilesDrawn(page);
     await expect.poll(cacheNames).toEqual(['travora-map-tiles', expect.stringMatching(/^workbox-precache/)]);
 
     await page.reload();
