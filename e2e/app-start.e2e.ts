@@ -152,7 +152,10 @@ test.describe('installed as an app', () => {
           const button = prompt.getByRole('button', { name: reload });
           const box = (await button.boundingBox())!;
           expect(box.x >= 0 && box.x + box.width <= width).toBe(true);
-          // The role selection's cards may still be fading in beneath it.
+          // The role selection's cards may still be on their way in beneath it (their staggered
+          // entrances end 1.2 s after it opens, some after a delay in which nothing moves).
+          await expect(roleHeading(page)).toBeVisible();
+          await page.waitForTimeout(1500);
           await settled(page);
           await expectAccessible(page);
           await screenshot(page, `update-prompt-${locale}`);
