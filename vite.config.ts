@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { firstChunkBudget } from './build/firstChunkBudget';
+import { TILE_CACHE_NAME } from './src/platform/map/tileCache';
 
 const DEFAULT_TILE_ORIGINS = [
   'https://a.tile.openstreetmap.org',
@@ -24,6 +25,12 @@ function tileOrigins(env: Record<string, string>): string[] {
     }
   }
   return [...origins];
+}
+
+/** Matches a tile request to any of the tile services, for the service worker's tile cache. */
+function tileRequestPattern(env: Record<string, string>): RegExp {
+  const escaped = tileOrigins(env).map((origin) => origin.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&'));
+  return new RegExp(`^(?:${escaped.join('|')})/`);
 }
 
 /**
@@ -85,25 +92,56 @@ export default defineConfig(({ mode }) => {
       securityPolicy(policy),
       firstChunkBudget(175),
       VitePWA({
-        registerType: 'autoUpdate',
-        // After the page has loaded, never as a script that holds up the first paint.
-        injectRegister: 'script-defer',
+        // A new version waits until the person accepts the update prompt (src/serviceWorker.ts
+        // registers the worker, outside the first chunk).
+        registerType: 'prompt',
+        injectRegister: false,
+        // The precache's own patterns take the icons already; listing them twice would stop the install.
+        includeManifestIcons: false,
         manifest: {
+          id: '/',
           name: 'Travora',
           short_name: 'Travora',
           description: 'Smart transportation for intercity travel',
           theme_color: '#0F0550',
           background_color: '#0F0550',
           display: 'standalone',
+          orientation: 'portrait',
           start_url: '.',
+          // Drawn from the app icon; the maskable one sits at 60 % on the frame colour, inside the safe zone.
           icons: [
+            { src: 'assets/images/app-icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
             { src: 'assets/images/app%20icon.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+            {
+              src: 'assets/images/app-icon-maskable-512.png',
+              sizes: '512x512',
+              type: 'image/png',
+              purpose: 'maskable',
+            },
           ],
         },
         workbox: {
           // The one list of what the app needs offline, public files included: a file listed twice stops the install.
           globPatterns: ['**/*.{js,css,html,png,json,woff2}'],
           maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
+          // Only the build's own files, flat in assets/, carry their hash in the name; the shipped
+          // files in its sub-folders (translations, images) need a revision, or a new version
+          // would keep serving the old ones.
+          dontCacheBustURLsMatching: /^assets\/[^/]+$/,
+          // The first version takes the page at once; later ones wait for the prompt.
+          clientsClaim: true,
+          runtimeCaching: [
+            {
+              urlPattern: tileRequestPattern(env),
+              handler: 'CacheFirst',
+              options: {
+                cacheName: TILE_CACHE_NAME,
+                // Tiles are requested with CORS, so only real answers are kept, never opaque ones.
+                cacheableResponse: { statuses: [200] },
+                expiration: { maxEntries: 2000, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
+              },
+            },
+          ],
         },
       }),
     ],

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, expectAccessible, screenshot, settled, test } from './support/fixtures';
+import { enterAdminConsole } from './support/admin';
+import { serveDeployment } from './support/deployment';
 import { passengerBar } from './support/passenger';
 
 const splashHeading = (page: Page) => page.getByRole('heading', { name: 'Travora' });
@@ -17,26 +19,163 @@ test.describe('starting the app', () => {
   }
 });
 
-test.describe('offline after one visit', () => {
+/** The map's tiles that have been drawn: Leaflet marks an image once it has loaded. */
+const loadedTiles = (page: Page) => page.locator('.leaflet-tile-container img.leaflet-tile-loaded');
+
+/** Waits until every tile the map asked for has been drawn, and answers how many there are. */
+async function allTilesDrawn(page: Page): Promise<number> {
+  await expect(loadedTiles(page).first()).toBeVisible();
+  await expect(page.locator('.leaflet-tile-container img:not(.leaflet-tile-loaded)')).toHaveCount(0);
+  return loadedTiles(page).count();
+}
+
+async function signIn(page: Page) {
+  await page.getByRole('button', { name: /Passenger/ }).click();
+  await page.getByLabel('Phone Number').fill('+213770123456');
+  await page.getByLabel('Password', { exact: true }).fill('any password');
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(passengerBar(page)).toBeVisible({ timeout: 5000 });
+}
+
+async function controlledByServiceWorker(page: Page) {
+  // The first version takes this page as soon as it has cached the app.
+  await page.waitForFunction(async () => {
+    await navigator.serviceWorker.ready;
+    return navigator.serviceWorker.controller !== null;
+  });
+}
+
+test.describe('installed as an app', () => {
   test.use({ serviceWorkers: 'allow', preferences: { locale: 'en_US', initial_setup_completed: 'true' } });
 
-  test('a reload without network reaches the role selection and signs in', async ({ page, context }) => {
+  test('after one visit it starts offline, signs in and shows the map tiles it saw', async ({
+    page,
+    context,
+    tiles,
+  }) => {
     await page.goto('/');
     await expect(roleHeading(page)).toBeVisible();
-    // The worker takes over this page once everything is cached.
-    await page.waitForFunction(async () => {
-      await navigator.serviceWorker.ready;
-      return navigator.serviceWorker.controller !== null;
-    });
+    await controlledByServiceWorker(page);
+    await signIn(page);
+    const seen = await allTilesDrawn(page);
 
     await context.setOffline(true);
+    const requestedOnline = tiles.requested.length;
     await page.reload();
     await expect(splashHeading(page)).toBeVisible();
     await expect(roleHeading(page)).toBeVisible();
-    await page.getByRole('button', { name: /Passenger/ }).click();
-    await page.getByLabel('Phone Number').fill('+213770123456');
-    await page.getByLabel('Password', { exact: true }).fill('any password');
-    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-    await expect(passengerBar(page)).toBeVisible({ timeout: 5000 });
+    await signIn(page);
+    expect(await allTilesDrawn(page)).toBe(seen);
+    expect(tiles.requested.length, 'tile requests that reached the network').toBe(requestedOnline);
   });
+
+  test("the console's Clear Cache empties the tile cache and leaves the app's own files", async ({
+    page,
+  }) => {
+    const cacheNames = () => page.evaluate(async () => (await caches.keys()).sort());
+    await page.goto('/');
+    await controlledByServiceWorker(page);
+    await signIn(page);
+    await allTilesDrawn(page);
+    await expect.poll(cacheNames).toEqual(['travora-map-tiles', expect.stringMatching(/^workbox-precache/)]);
+
+    await page.reload();
+    await enterAdminConsole(page);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page
+      .getByRole('navigation', { name: 'Admin Panel' })
+      .getByRole('button', { name: 'Settings' })
+      .click();
+    await page.getByRole('button', { name: /^Clear Cache/ }).click();
+    await page.getByRole('dialog', { name: 'Clear Cache' }).getByRole('button', { name: 'Clear' }).click();
+    await expect(page.getByText('Cache cleared successfully')).toBeVisible();
+    expect(await cacheNames()).toEqual([expect.stringMatching(/^workbox-precache/)]);
+  });
+
+  test('its manifest is valid and names its icons, which load at their sizes', async ({ page }) => {
+    await page.goto('/');
+    await expect(roleHeading(page)).toBeVisible();
+    const cdp = await page.context().newCDPSession(page);
+    const { errors, data } = await cdp.send('Page.getAppManifest');
+    expect(errors).toEqual([]);
+    const manifest = JSON.parse(data!) as {
+      display: string;
+      orientation: string;
+      theme_color: string;
+      icons: { src: string; sizes: string; purpose: string }[];
+    };
+    expect(manifest).toMatchObject({
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: '#0F0550',
+    });
+    expect(manifest.icons.map((icon) => `${icon.sizes} ${icon.purpose}`)).toEqual([
+      '192x192 any',
+      '512x512 any',
+      '512x512 maskable',
+    ]);
+    for (const icon of manifest.icons) {
+      const size = await page.evaluate(async (src) => {
+        const image = new Image();
+        image.src = src;
+        await image.decode();
+        return `${image.naturalWidth}x${image.naturalHeight}`;
+      }, icon.src);
+      expect(size, icon.src).toBe(icon.sizes);
+    }
+  });
+
+  for (const { locale, width, message, reload } of [
+    { locale: 'en_US', width: 390, message: 'A new version of Travora is available.', reload: 'Reload' },
+    { locale: 'ar_DZ', width: 320, message: 'يتوفر إصدار جديد من Travora.', reload: 'إعادة التحميل' },
+  ]) {
+    test.describe(`in ${locale} at ${width} px`, () => {
+      test.use({
+        preferences: { locale, initial_setup_completed: 'true' },
+        viewport: { width, height: 740 },
+      });
+
+      test('a new version is offered, and taking it by keyboard reloads into it', async ({ page }) => {
+        const deployment = await serveDeployment();
+        try {
+          await page.goto(deployment.url);
+          await controlledByServiceWorker(page);
+
+          deployment.deployNextVersion();
+          // A visit checks for a new worker, and so does the app every hour.
+          await page.reload();
+          const prompt = page.getByRole('status').filter({ hasText: message });
+          await expect(prompt).toBeVisible({ timeout: 15_000 });
+          expect(
+            await page.evaluate(async () => (await navigator.serviceWorker.ready).waiting !== null),
+          ).toBe(true);
+          const button = prompt.getByRole('button', { name: reload });
+          const box = (await button.boundingBox())!;
+          expect(box.x >= 0 && box.x + box.width <= width).toBe(true);
+          // The role selection's cards may still be on their way in beneath it (their staggered
+          // entrances end 1.2 s after it opens, some after a delay in which nothing moves).
+          await expect(roleHeading(page)).toBeVisible();
+          await page.waitForTimeout(1500);
+          await settled(page);
+          await expectAccessible(page);
+          await screenshot(page, `update-prompt-${locale}`);
+
+          await button.focus();
+          await expect(button).toBeFocused();
+          const reloaded = page.waitForEvent('load');
+          await page.keyboard.press('Enter');
+          await reloaded;
+          expect(
+            await page.evaluate(async () => {
+              const registration = await navigator.serviceWorker.ready;
+              return registration.waiting === null && navigator.serviceWorker.controller !== null;
+            }),
+          ).toBe(true);
+          await expect(prompt).toHaveCount(0);
+        } finally {
+          await deployment.close();
+        }
+      });
+    });
+  }
 });

@@ -20,7 +20,11 @@ async function built(basePath?: string) {
   }
   return {
     read: (file: string) => readFileSync(join(outDir, file), 'utf8'),
-    files: () => readdirSync(outDir, { recursive: true, encoding: 'utf8' }),
+    /** Every file of the build, by its path inside it. */
+    files: () =>
+      readdirSync(outDir, { recursive: true, withFileTypes: true })
+        .filter((entry) => entry.isFile())
+        .map((entry) => join(entry.parentPath, entry.name).slice(outDir.length + 1)),
     dispose: () => rmSync(outDir, { recursive: true, force: true }),
   };
 }
@@ -29,20 +33,27 @@ const scriptsAndLinks = (html: string) => [...html.matchAll(/(?:src|href)="([^"]
 
 // A real build takes a few seconds, more on a busy machine.
 describe('the built app', { timeout: 60_000 }, () => {
-  it('precaches every file once, the language files and the app icon included', async () => {
+  it('precaches every file it ships once, and revisions every file whose name carries no hash', async () => {
     const out = await built();
     try {
-      const urls = [...out.read('sw.js').matchAll(/\burl"?\s*:\s*"([^"]+)"/g)].map((m) => m[1]);
+      const entries = [
+        ...out.read('sw.js').matchAll(/\burl"?\s*:\s*"([^"]+)"\s*,\s*"?revision"?\s*:\s*(null|"[^"]*")/g),
+      ].map(([, url, revision]) => ({ url, revision: revision === 'null' ? null : revision }));
+      const urls = entries.map((entry) => entry.url);
       expect(urls.length).toBe(new Set(urls).size);
+      // Everything but the worker itself and the hosts' headers file: each lazy chunk,
+      // translation file, font, image and the manifest.
+      const shipped = out.files().filter((file) => !/^((sw|workbox-[\w-]+)\.js|_headers)$/.test(file));
+      expect([...urls].sort()).toEqual(shipped.sort());
       expect(urls).toEqual(
-        expect.arrayContaining([
-          'index.html',
-          'assets/lang/en.json',
-          'assets/lang/fr.json',
-          'assets/lang/ar.json',
-          'assets/images/app icon.png',
-        ]),
+        expect.arrayContaining(['index.html', 'assets/lang/en.json', 'assets/images/app icon.png']),
       );
+      // A translation file changed in a new version must replace the cached one.
+      for (const { url, revision } of entries)
+        expect({ url, hashed: revision === null }).toEqual({
+          url,
+          hashed: /^assets\/[^/]+-[\w-]{8}\.\w+$/.test(url),
+        });
     } finally {
       out.dispose();
     }

@@ -18,6 +18,10 @@ async function main() {
       </ErrorBoundary>
     </StrictMode>,
   );
+  // After the page has loaded, in a chunk of its own, so it never holds up the first screen.
+  window.addEventListener('load', () => void import('./serviceWorker').then((m) => m.startServiceWorker()), {
+    once: true,
+  });
 }
 
 void main();

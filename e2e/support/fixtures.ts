@@ -34,7 +34,13 @@ export const test = base.extend<{
       if (url.hostname === '127.0.0.1') return route.continue();
       if (TILE_PATH.test(url.pathname)) {
         log.requested.push(url.href);
-        return route.fulfill({ status: 200, contentType: 'image/png', body: blankTile });
+        // As the tile services answer: the map asks with CORS so that tiles can be cached.
+        return route.fulfill({
+          status: 200,
+          contentType: 'image/png',
+          headers: { 'Access-Control-Allow-Origin': '*' },
+          body: blankTile,
+        });
       }
       strays.push(url.href);
       return route.abort();

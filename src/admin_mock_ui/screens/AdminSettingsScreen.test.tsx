@@ -1,5 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { TILE_CACHE_NAME } from '../../platform/map/tileCache';
 import { InMemoryPreferenceStore } from '../../platform/preferences';
 import { SettingsService } from '../../services/SettingsService';
 import { renderScreen } from '../../test/renderScreen';
@@ -102,19 +103,49 @@ describe('AdminSettingsScreen', () => {
     expect(settings.autoBackupEnabled).toBe(true);
   });
 
-  it('clears the cache only when confirmed', async () => {
-    const { pointer } = await openSettings();
-    await pointer.click(row('Clear Cache'));
-    let dialog = await screen.findByRole('dialog', { name: 'Clear Cache' });
-    expect(within(dialog).getByText('Are you sure you want to clear the cache?')).toBeInTheDocument();
-    await pointer.click(within(dialog).getByRole('button', { name: 'Cancel' }));
-    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    expect(screen.queryByText('Cache cleared successfully')).not.toBeInTheDocument();
+  describe('clear cache', () => {
+    afterEach(() => vi.unstubAllGlobals());
 
-    await pointer.click(row('Clear Cache'));
-    dialog = await screen.findByRole('dialog', { name: 'Clear Cache' });
-    await pointer.click(within(dialog).getByRole('button', { name: 'Clear' }));
-    expect(await screen.findByText('Cache cleared successfully')).toBeInTheDocument();
+    it('empties the tile cache, and nothing else, only when confirmed', async () => {
+      const deleteCache = vi.fn(async () => true);
+      vi.stubGlobal('caches', { delete: deleteCache });
+      const { pointer } = await openSettings();
+      await pointer.click(row('Clear Cache'));
+      let dialog = await screen.findByRole('dialog', { name: 'Clear Cache' });
+      expect(within(dialog).getByText('Are you sure you want to clear the cache?')).toBeInTheDocument();
+      await pointer.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      expect(screen.queryByText('Cache cleared successfully')).not.toBeInTheDocument();
+      expect(deleteCache).not.toHaveBeenCalled();
+
+      await pointer.click(row('Clear Cache'));
+      dialog = await screen.findByRole('dialog', { name: 'Clear Cache' });
+      await pointer.click(within(dialog).getByRole('button', { name: 'Clear' }));
+      expect(await screen.findByText('Cache cleared successfully')).toBeInTheDocument();
+      expect(deleteCache.mock.calls).toEqual([[TILE_CACHE_NAME]]);
+    });
+
+    it('says so when the browser refuses to clear it', async () => {
+      vi.stubGlobal('caches', {
+        delete: vi.fn(async () => Promise.reject(new Error('The operation is insecure.'))),
+      });
+      const { pointer } = await openSettings();
+      await pointer.click(row('Clear Cache'));
+      const dialog = await screen.findByRole('dialog', { name: 'Clear Cache' });
+      await pointer.click(within(dialog).getByRole('button', { name: 'Clear' }));
+      expect(
+        await screen.findByText('The cache could not be cleared: The operation is insecure.'),
+      ).toBeInTheDocument();
+      expect(screen.queryByText('Cache cleared successfully')).not.toBeInTheDocument();
+    });
+
+    it('succeeds where the browser keeps no cache (a page over plain http)', async () => {
+      const { pointer } = await openSettings();
+      await pointer.click(row('Clear Cache'));
+      const dialog = await screen.findByRole('dialog', { name: 'Clear Cache' });
+      await pointer.click(within(dialog).getByRole('button', { name: 'Clear' }));
+      expect(await screen.findByText('Cache cleared successfully')).toBeInTheDocument();
+    });
   });
 
   it('tells about the app and closes', async () => {

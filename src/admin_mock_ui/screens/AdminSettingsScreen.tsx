@@ -32,6 +32,7 @@ import { useTr } from '../../core/localization';
 import { supportedLocales } from '../../core/locales';
 import { Colors } from '../../core/theme/colors';
 import { readableOn } from '../../core/theme/readableColor';
+import { clearTileCache } from '../../platform/map';
 import { FadeIn } from '../../platform/motion';
 import { useIsShown, useNavigator, useRoute } from '../../platform/navigation';
 import { showSnackBar } from '../../platform/snackbar';
@@ -175,8 +176,17 @@ export function AdminSettingsScreen() {
     const confirmed = await navigator.showDialog<boolean>(() => <ClearCacheDialog />, {
       label: tr('adminSettings.clearCache'),
     });
-    if (confirmed === true) {
+    if (confirmed !== true) return;
+    try {
+      await clearTileCache();
       showSnackBar({ message: tr('adminSettings.cacheCleared'), background: Colors.green, duration: 4000 });
+    } catch (error) {
+      showSnackBar({
+        message: tr('adminSettings.clearCacheFailed', {
+          error: error instanceof Error ? error.message : String(error),
+        }),
+        background: Colors.red,
+      });
     }
   }
 

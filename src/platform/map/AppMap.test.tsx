@@ -1,8 +1,9 @@
 import { faBus, faCircleDot } from '@fortawesome/free-solid-svg-icons';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import AppMap from './AppMap';
-import type { AppMapProps, MapMarker } from './types';
+import { renderScreen } from '../../test/renderScreen';
+import type { AppMapProps, MapController, MapMarker } from './types';
 
 const stop: MapMarker = {
   key: 'loc1',
@@ -103,5 +104,57 @@ describe('AppMap markers', () => {
 
     rerender(mapOf({ markers: [marker('trip1-start'), marker('loc2'), marker('loc1')] }));
     expect(stacked()).toEqual(['trip1-start', 'loc2', 'loc1']);
+  });
+});
+
+describe('AppMap with many markers', () => {
+  // jsdom lays nothing out: give the map a phone's size so it has a view.
+  beforeEach(() => {
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+  });
+
+  const center = { latitude: 36.6773, longitude: 2.8435 };
+  /** `count` stops, one every 0.02 degrees eastwards from the centre: at zoom 14 a few are in view. */
+  const row = (count: number, step = 0.02): MapMarker[] =>
+    Array.from({ length: count }, (_, i) => ({
+      ...stop,
+      key: `s${i}`,
+      label: `s${i}`,
+      position: { latitude: center.latitude, longitude: center.longitude + i * step },
+    }));
+  const drawn = (container: HTMLElement) => container.querySelectorAll('.app-map-marker').length;
+
+  it('draws every marker, in view or not, up to 300', () => {
+    const { container } = renderMap({ markers: row(300) });
+    expect(drawn(container)).toBe(300);
+  });
+
+  it('above 300 draws only the markers in view, and follows the view when it moves', async () => {
+    let controller: MapController | undefined;
+    const { container } = renderMap({ markers: row(301), onReady: (c) => (controller = c) });
+    const inView = drawn(container);
+    expect(inView).toBeGreaterThan(0);
+    expect(inView).toBeLessThan(20);
+    expect(screen.getByRole('img', { name: 's0' })).toBeInTheDocument();
+
+    act(() => controller!.move({ latitude: center.latitude, longitude: center.longitude + 200 * 0.02 }, 14));
+    expect(await screen.findByRole('img', { name: 's200' })).toBeInTheDocument();
+    expect(screen.queryByRole('img', { name: 's0' })).toBeNull();
+  });
+
+  it('above 300 gathers close markers into clusters, each zooming in when tapped', async () => {
+    const user = userEvent.setup();
+    renderScreen(mapOf({ markers: row(400, 0.00001) }));
+    const clusters = await screen.findAllByRole('button', { name: /^\d+ places here: zoom in$/ });
+    const counts = clusters.map((cluster) => Number(cluster.textContent));
+    expect(counts.reduce((sum, count) => sum + count, 0)).toBe(400);
+    expect(document.querySelectorAll('.app-map-marker')).toHaveLength(clusters.length);
+
+    await user.click(clusters[0]);
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: `${counts[0]} places here: zoom in` })).toBeNull(),
+    );
   });
 });

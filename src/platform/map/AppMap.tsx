@@ -1,10 +1,20 @@
 import 'leaflet/dist/leaflet.css';
 import './AppMap.css';
-import { divIcon, marker as leafletMarker, type LeafletMouseEvent, type Marker } from 'leaflet';
-import { useEffect, useMemo, useRef } from 'react';
+import {
+  canvas,
+  divIcon,
+  marker as leafletMarker,
+  type LeafletMouseEvent,
+  type Map as LeafletMap,
+  type Marker,
+  type Renderer,
+} from 'leaflet';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { CircleMarker, MapContainer, Pane, Polyline, TileLayer, useMap } from 'react-leaflet';
 import { createCamera } from './camera';
-import { buildMarkerElement, MARKER_WIDTH } from './markerElement';
+import { useTr } from '../../core/localization';
+import { buildClusterElement, buildMarkerElement, CLUSTER_SIZE, MARKER_WIDTH } from './markerElement';
+import { CLUSTER_THRESHOLD, MarkerIndex, type MapView, type MarkerCluster } from './markerClusters';
 import { MAX_NATIVE_ZOOM, TILE_SIZE, TILE_SOURCES } from './tiles';
 import type { AppMapProps, LatLng, MapCircle, MapController, MapMarker, MapPolyline } from './types';
 
@@ -50,7 +60,7 @@ function MapEvents({
   return null;
 }
 
-function RouteLine({ line }: { line: MapPolyline }) {
+function RouteLine({ line, renderer }: { line: MapPolyline; renderer: Renderer | undefined }) {
   const positions = useMemo(
     () => line.points.map((p): [number, number] => [p.latitude, p.longitude]),
     [line.points],
@@ -68,7 +78,7 @@ function RouteLine({ line }: { line: MapPolyline }) {
     }),
     [color, width, dotted],
   );
-  return <Polyline positions={positions} pathOptions={pathOptions} interactive={false} />;
+  return <Polyline positions={positions} pathOptions={pathOptions} interactive={false} renderer={renderer} />;
 }
 
 function HighlightCircle({ circle }: { circle: MapCircle }) {
@@ -91,6 +101,53 @@ function isActivationKey(event: KeyboardEvent) {
   return event.key === 'Enter' || event.key === ' ';
 }
 
+interface MarkerFace {
+  readonly element: HTMLElement;
+  readonly width: number;
+  readonly height: number;
+  readonly name: string;
+  readonly interactive: boolean;
+}
+
+/** Puts one marker on the map, named for assistive technology; answers how to take it off. */
+function addMarker(map: LeafletMap, position: LatLng, face: MarkerFace, onTap: () => void) {
+  const { element: html, width, height, name, interactive } = face;
+  const m = leafletMarker([position.latitude, position.longitude], {
+    icon: divIcon({
+      html,
+      className: 'app-map-marker',
+      iconSize: [width, height],
+      iconAnchor: [width / 2, height / 2],
+    }),
+    pane: MARKER_PANE,
+    title: name,
+    alt: name,
+    interactive,
+    keyboard: interactive,
+  });
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (!isActivationKey(event)) return;
+    event.preventDefault();
+    onTap();
+  };
+  if (interactive) m.on('click', onTap);
+  m.addTo(map);
+  const element = m.getElement();
+  if (element) {
+    element.setAttribute('aria-label', name);
+    if (interactive) element.addEventListener('keydown', onKeyDown);
+    else element.setAttribute('role', 'img');
+  }
+  return {
+    marker: m,
+    element,
+    remove: () => {
+      element?.removeEventListener('keydown', onKeyDown);
+      m.remove();
+    },
+  };
+}
+
 /**
  * One marker, managed directly: Leaflet applies a marker's title, keyboard and interactive
  * options only when the marker is created, so a change of any of them makes a new one.
@@ -107,42 +164,26 @@ function MapMarkerLayer({ item, elements }: { item: MapMarker; elements: Map<str
   const interactive = item.onTap !== undefined;
 
   useEffect(() => {
-    const { latitude, longitude } = positionRef.current;
-    const m = leafletMarker([latitude, longitude], {
-      icon: divIcon({
-        html: buildMarkerElement({ icon, color }, label, interactive),
-        className: 'app-map-marker',
-        iconSize: [MARKER_WIDTH, height],
-        iconAnchor: [MARKER_WIDTH / 2, height / 2],
-      }),
-      pane: MARKER_PANE,
-      title: name,
-      alt: name,
-      interactive,
-      keyboard: interactive,
-    });
-    const tap = () => onTapRef.current?.();
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (!isActivationKey(event)) return;
-      event.preventDefault();
-      tap();
-    };
-    if (interactive) m.on('click', tap);
-    m.addTo(map);
-    const element = m.getElement();
-    if (element) {
-      element.setAttribute('aria-label', name);
-      // Only the disc and the label take taps; see buildMarkerElement.
-      element.style.pointerEvents = 'none';
-      if (interactive) element.addEventListener('keydown', onKeyDown);
-      else element.setAttribute('role', 'img');
-    }
-    markerRef.current = m;
+    const added = addMarker(
+      map,
+      positionRef.current,
+      {
+        element: buildMarkerElement({ icon, color }, label, interactive),
+        width: MARKER_WIDTH,
+        height,
+        name,
+        interactive,
+      },
+      () => onTapRef.current?.(),
+    );
+    const { element } = added;
+    // Only the disc and the label take taps; see buildMarkerElement.
+    if (element) element.style.pointerEvents = 'none';
+    markerRef.current = added.marker;
     if (element) elements.set(item.key, element);
     return () => {
       if (element && elements.get(item.key) === element) elements.delete(item.key);
-      element?.removeEventListener('keydown', onKeyDown);
-      m.remove();
+      added.remove();
       markerRef.current = undefined;
     };
   }, [map, icon, color, label, height, name, interactive, onTapRef, positionRef, elements, item.key]);
@@ -153,6 +194,76 @@ function MapMarkerLayer({ item, elements }: { item: MapMarker; elements: Map<str
   }, [latitude, longitude]);
 
   return null;
+}
+
+/** A group of markers too close to tell apart at this zoom; a tap zooms in until it comes apart. */
+function ClusterLayer({ cluster }: { cluster: MarkerCluster }) {
+  const map = useMap();
+  const tr = useTr();
+  const { count, expansionZoom } = cluster;
+  const { latitude, longitude } = cluster.position;
+  const name = tr('map.cluster', { count });
+  useEffect(() => {
+    const position = { latitude, longitude };
+    const added = addMarker(
+      map,
+      position,
+      {
+        element: buildClusterElement(count),
+        width: CLUSTER_SIZE,
+        height: CLUSTER_SIZE,
+        name,
+        interactive: true,
+      },
+      () => map.setView([latitude, longitude], expansionZoom),
+    );
+    return added.remove;
+  }, [map, latitude, longitude, count, expansionZoom, name]);
+  return null;
+}
+
+/** The map's view, widened by a tenth of a screen on every side so a short pan finds its markers drawn. */
+function viewOf(map: LeafletMap): MapView {
+  const bounds = map.getBounds().pad(0.1);
+  return {
+    west: bounds.getWest(),
+    south: bounds.getSouth(),
+    east: bounds.getEast(),
+    north: bounds.getNorth(),
+    zoom: map.getZoom(),
+  };
+}
+
+/** Many markers: only those in view are drawn, and those too close together as one cluster. */
+function ClusteredMarkers({
+  markers,
+  elements,
+}: {
+  markers: readonly MapMarker[];
+  elements: Map<string, HTMLElement>;
+}) {
+  const map = useMap();
+  const index = useMemo(() => new MarkerIndex(markers), [markers]);
+  const [view, setView] = useState(() => viewOf(map));
+  useEffect(() => {
+    const update = () => setView(viewOf(map));
+    map.on('moveend', update);
+    return () => {
+      map.off('moveend', update);
+    };
+  }, [map]);
+  const shown = useMemo(() => index.inView(view), [index, view]);
+  return (
+    <>
+      {shown.markers.map((item) => (
+        <MapMarkerLayer key={item.key} item={item} elements={elements} />
+      ))}
+      <MarkerStack markers={shown.markers} elements={elements} />
+      {shown.clusters.map((cluster) => (
+        <ClusterLayer key={cluster.key} cluster={cluster} />
+      ))}
+    </>
+  );
 }
 
 /**
@@ -199,6 +310,9 @@ export default function AppMap({
 }: AppMapProps) {
   const source = TILE_SOURCES[tiles];
   const markerElements = useMemo(() => new Map<string, HTMLElement>(), []);
+  // Thousands of SVG paths make every pan slow; one canvas draws them all at once.
+  const manyRoutes = polylines.length > CLUSTER_THRESHOLD;
+  const routeRenderer = useMemo(() => (manyRoutes ? canvas({ pane: ROUTE_PANE }) : undefined), [manyRoutes]);
   return (
     // Isolated, so Leaflet's own z-indices stay inside the map and never cover what a screen
     // lays over it; screens put that before the map in the page, where the keyboard meets it first.
@@ -219,11 +333,18 @@ export default function AppMap({
           minZoom={0}
           maxNativeZoom={MAX_NATIVE_ZOOM}
           maxZoom={Infinity}
+          // CORS requests, so the service worker can read and keep the tiles it caches.
+          crossOrigin="anonymous"
         />
         <MapEvents onTap={onTap} onReady={onReady} />
         <Pane name={ROUTE_PANE} style={{ zIndex: 410 }}>
           {polylines.map((line) => (
-            <RouteLine key={line.key} line={line} />
+            // Keyed by renderer too: a line takes its renderer when it is made.
+            <RouteLine
+              key={`${routeRenderer ? 'canvas' : 'svg'}:${line.key}`}
+              line={line}
+              renderer={routeRenderer}
+            />
           ))}
         </Pane>
         <Pane name={CIRCLE_PANE} style={{ zIndex: 420 }}>
@@ -232,10 +353,16 @@ export default function AppMap({
           ))}
         </Pane>
         <Pane name={MARKER_PANE} style={{ zIndex: 430 }}>
-          {markers.map((item) => (
-            <MapMarkerLayer key={item.key} item={item} elements={markerElements} />
-          ))}
-          <MarkerStack markers={markers} elements={markerElements} />
+          {markers.length > CLUSTER_THRESHOLD ? (
+            <ClusteredMarkers markers={markers} elements={markerElements} />
+          ) : (
+            <>
+              {markers.map((item) => (
+                <MapMarkerLayer key={item.key} item={item} elements={markerElements} />
+              ))}
+              <MarkerStack markers={markers} elements={markerElements} />
+            </>
+          )}
         </Pane>
       </MapContainer>
     </div>

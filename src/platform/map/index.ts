@@ -13,6 +13,8 @@ export type {
   TileMode,
 } from './types';
 
+export { clearTileCache } from './tileCache';
+
 const loadAppMap = () => import('./AppMap');
 
 /** The map view, loaded on first use with Leaflet in its own chunk; render it inside a Suspense. */

@@ -73,3 +73,26 @@ export function buildMarkerElement(glyph: MarkerGlyph, label: string, interactiv
   column.append(disc, text);
   return column;
 }
+
+export const CLUSTER_SIZE = 34;
+
+/** A group of markers: their count on a white disc ringed in the app's navy. */
+export function buildClusterElement(count: number): HTMLElement {
+  const disc = document.createElement('div');
+  disc.textContent = String(count);
+  Object.assign(disc.style, {
+    width: '100%',
+    height: '100%',
+    borderRadius: '50%',
+    background: '#FFFFFF',
+    border: '3px solid #0F0550',
+    boxShadow: `0 1px 2px rgba(0, 0, 0, ${(50 / 255).toFixed(3)})`,
+    color: '#0F0550',
+    fontSize: '12px',
+    fontWeight: 'bold',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  });
+  return disc;
+}

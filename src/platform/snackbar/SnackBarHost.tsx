@@ -18,7 +18,7 @@ export function SnackBarHost() {
     <Snackbar
       key={current.id}
       open
-      autoHideDuration={current.duration ?? DEFAULT_DURATION}
+      autoHideDuration={current.duration === undefined ? DEFAULT_DURATION : current.duration}
       onClose={(_event, reason) => {
         if (reason !== 'clickaway') close();
       }}

@@ -8,8 +8,8 @@ export interface SnackBarAction {
 export interface SnackBarOptions {
   readonly message: string;
   readonly background?: string;
-  /** Milliseconds; 4000 by default. */
-  readonly duration?: number;
+  /** Milliseconds; 4000 by default; null keeps it until its action is taken or another replaces it. */
+  readonly duration?: number | null;
   readonly action?: SnackBarAction;
   /** Floating snack bars hover with a margin and rounded corners; fixed ones span the bottom. */
   readonly floating?: boolean;

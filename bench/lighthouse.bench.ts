@@ -1,0 +1,117 @@
+import { execFile } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import react from '@vitejs/plugin-react';
+import { build, preview, type PreviewServer } from 'vite';
+import { chromiumArgs, chromiumPath } from '../e2e/support/chromium';
+
+/**
+ * Lighthouse (mobile profile) on the role selection and on the passenger map, offline: the
+ * app is built with its street tiles served from this machine, and the browser reaches nothing
+ * else. The passenger map is its screen alone with the seed data (bench/map), since a page
+ * audit cannot sign in. Lighthouse 12 is the last major that runs on Node 20.
+ */
+const LIGHTHOUSE = 'lighthouse@12.8.2';
+const blankTile = readFileSync(new URL('../e2e/support/blank-tile.png', import.meta.url));
+
+interface Report {
+  categories: Record<string, { score: number }>;
+  audits: Record<string, { numericValue: number }>;
+}
+
+async function audit(url: string): Promise<Report> {
+  // Lighthouse splits its Chrome flags at spaces, except inside single quotes.
+  const flags = ['--headless=new', '--no-sandbox', ...chromiumArgs]
+    .map((flag) => (flag.includes(' ') ? flag.replace('=', "='") + "'" : flag))
+    .join(' ');
+  const { stdout } = await promisify(execFile)(
+    'npx',
+    [
+      '--yes',
+      LIGHTHOUSE,
+      url,
+      '--only-categories=performance,accessibility,best-practices',
+      '--output=json',
+      '--output-path=stdout',
+      '--quiet',
+      `--chrome-flags=${flags}`,
+    ],
+    { env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 64 * 1024 * 1024 },
+  );
+  return JSON.parse(stdout) as Report;
+}
+
+describe('Lighthouse on the built app', () => {
+  let outDir: string;
+  let tiles: Server;
+  let server: PreviewServer;
+  let base: string;
+
+  beforeAll(async () => {
+    tiles = createServer((_, response) => {
+      response.writeHead(200, { 'Content-Type': 'image/png', 'Access-Control-Allow-Origin': '*' });
+      response.end(blankTile);
+    });
+    await new Promise<void>((resolve) => tiles.listen(0, '127.0.0.1', resolve));
+    const tileUrl = `http://127.0.0.1:${(tiles.address() as AddressInfo).port}/{z}/{x}/{y}.png`;
+    outDir = mkdtempSync(join(tmpdir(), 'travora-lighthouse-'));
+    // The test runner sets NODE_ENV to "test", which would build React's development code.
+    const saved = { nodeEnv: process.env.NODE_ENV, tiles: process.env.VITE_STREET_TILES };
+    process.env.NODE_ENV = 'production';
+    process.env.VITE_STREET_TILES = tileUrl;
+    try {
+      await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+      await build({
+        configFile: false,
+        mode: 'production',
+        base: '/',
+        plugins: [react()],
+        logLevel: 'warn',
+        build: { outDir, emptyOutDir: false, rollupOptions: { input: 'bench/map/index.html' } },
+      });
+    } finally {
+      process.env.NODE_ENV = saved.nodeEnv;
+      if (saved.tiles === undefined) delete process.env.VITE_STREET_TILES;
+      else process.env.VITE_STREET_TILES = saved.tiles;
+    }
+    server = await preview({
+      configFile: false,
+      build: { outDir },
+      preview: { host: '127.0.0.1', port: Number(process.env.BENCH_PORT ?? 4191), strictPort: false },
+      logLevel: 'warn',
+    });
+    base = server.resolvedUrls!.local[0];
+  }, 180_000);
+
+  afterAll(async () => {
+    await server?.close();
+    await new Promise((resolve) => tiles?.close(resolve));
+    if (outDir) rmSync(outDir, { recursive: true, force: true });
+  });
+
+  it('prints the scores and TBT, LCP and CLS of each page', { timeout: 600_000 }, async () => {
+    const rows: Record<string, string>[] = [];
+    for (const [page, path] of [
+      ['role selection', ''],
+      ['passenger map', 'bench/map/?stops=0&open'],
+    ]) {
+      const { categories, audits } = await audit(base + path);
+      const score = (id: string) => String(Math.round(categories[id].score * 100));
+      rows.push({
+        page,
+        performance: score('performance'),
+        accessibility: score('accessibility'),
+        'best practices': score('best-practices'),
+        'TBT (ms)': audits['total-blocking-time'].numericValue.toFixed(0),
+        'LCP (ms)': audits['largest-contentful-paint'].numericValue.toFixed(0),
+        CLS: audits['cumulative-layout-shift'].numericValue.toFixed(3),
+      });
+    }
+    console.log(`\n${LIGHTHOUSE}, mobile profile, one run per page`);
+    console.table(rows);
+  });
+});

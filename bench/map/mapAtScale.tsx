@@ -1,0 +1,87 @@
+import { createRoot } from 'react-dom/client';
+import { ThemeProvider } from '@mui/material/styles';
+import '../../src/core/theme/fonts.css';
+import '../../src/index.css';
+import { AppTheme } from '../../src/core/theme/AppTheme';
+import { LocalizationProvider } from '../../src/core/localization';
+import { Location, LocationType, Trip } from '../../src/models';
+import { NavigatorProvider } from '../../src/platform/navigation';
+import { SnackBarHost } from '../../src/platform/snackbar';
+import { MockDataService } from '../../src/services/MockDataService';
+import { SettingsService } from '../../src/services/SettingsService';
+import { PassengerMapScreen } from '../../src/user_app/screens/PassengerMapScreen';
+
+/**
+ * The passenger map with the seed data plus `?stops=` extra stops around its first view and
+ * `?trips=` trips of its passenger between them (each a route and two markers), opened
+ * when the benchmark calls `__openMap()`, so that throttling is in force before it starts, or
+ * at once with `?open`.
+ */
+const CENTER = { latitude: 36.6773, longitude: 2.8435 };
+const SPREAD = 0.25;
+
+async function prepare() {
+  const query = new URLSearchParams(location.search);
+  const extra = Number(query.get('stops') ?? '10000');
+  const trips = Number(query.get('trips') ?? '0');
+  await SettingsService.instance.init();
+  const store = MockDataService.instance;
+  await store.init();
+  // A fixed sequence, so every run places the same stops.
+  let seed = 1;
+  const next = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+  for (let i = 0; i < extra; i++)
+    store.addLocation(
+      new Location({
+        id: `bench${i}`,
+        name: `Stop ${i}`,
+        latitude: CENTER.latitude + (next() - 0.5) * 2 * SPREAD,
+        longitude: CENTER.longitude + (next() - 0.5) * 2 * SPREAD,
+        type: LocationType.values[i % LocationType.values.length],
+      }),
+    );
+  const user = store.users[0];
+  const stopIds = store.locations.map((stop) => stop.id);
+  const pick = () => stopIds[Math.floor(next() * stopIds.length)];
+  const departure = Date.now() + 3_600_000;
+  for (let i = 0; i < trips; i++)
+    store.addTrip(
+      new Trip({
+        id: `benchTrip${i}`,
+        startLocationId: pick(),
+        endLocationId: pick(),
+        scheduledDepartureTime: new Date(departure),
+        estimatedArrivalTime: new Date(departure + 3_600_000),
+        vehicleId: 'veh1',
+        passengerIds: [user.id],
+        fare: 100,
+      }),
+    );
+  const w = window as unknown as { __openMap: () => void; __ready: boolean };
+  w.__openMap = () => {
+    performance.mark('open');
+    createRoot(document.getElementById('root')!).render(
+      <ThemeProvider theme={AppTheme.lightTheme}>
+        <LocalizationProvider languageCode="en">
+          <div
+            style={{
+              height: '100dvh',
+              maxWidth: 600,
+              margin: '0 auto',
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            <NavigatorProvider initial={<PassengerMapScreen user={user} />} />
+          </div>
+          <SnackBarHost />
+        </LocalizationProvider>
+      </ThemeProvider>,
+    );
+  };
+  w.__ready = true;
+  // For a page audit, which cannot call in: open at once.
+  if (query.has('open')) w.__openMap();
+}
+
+void prepare();
