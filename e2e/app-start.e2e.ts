@@ -125,9 +125,21 @@ test.describe('installed as an app', () => {
     }
   });
 
-  for (const { locale, width, message, reload } of [
-    { locale: 'en_US', width: 390, message: 'A new version of Travora is available.', reload: 'Reload' },
-    { locale: 'ar_DZ', width: 320, message: 'يتوفر إصدار جديد من Travora.', reload: 'إعادة التحميل' },
+  for (const { locale, width, welcome, message, reload } of [
+    {
+      locale: 'en_US',
+      width: 390,
+      welcome: 'Welcome to Travora',
+      message: 'A new version of Travora is available.',
+      reload: 'Reload',
+    },
+    {
+      locale: 'ar_DZ',
+      width: 320,
+      welcome: 'مرحبًا بك في Travora',
+      message: 'يتوفر إصدار جديد من Travora.',
+      reload: 'إعادة التحميل',
+    },
   ]) {
     test.describe(`in ${locale} at ${width} px`, () => {
       test.use({
@@ -154,7 +166,7 @@ test.describe('installed as an app', () => {
           expect(box.x >= 0 && box.x + box.width <= width).toBe(true);
           // The role selection's cards may still be on their way in beneath it (their staggered
           // entrances end 1.2 s after it opens, some after a delay in which nothing moves).
-          await expect(roleHeading(page)).toBeVisible();
+          await expect(page.getByRole('heading', { name: welcome })).toBeVisible();
           await page.waitForTimeout(1500);
           await settled(page);
           await expectAccessible(page);
