@@ -90,7 +90,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       securityPolicy(policy),
-      firstChunkBudget(175),
+      firstChunkBudget(160),
       VitePWA({
         // A new version waits until the person accepts the update prompt (src/serviceWorker.ts
         // registers the worker, outside the first chunk).

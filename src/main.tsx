@@ -6,9 +6,14 @@ import './core/theme/fonts.css';
 import './index.css';
 import { MyApp } from './MyApp';
 import { ErrorBoundary } from './platform/ErrorBoundary';
+import { loadMotionFeatures } from './platform/motion';
 import { SettingsService } from './services/SettingsService';
 
 async function main() {
+  // On its way while the preferences are read; the splash's entrances start when it arrives.
+  loadMotionFeatures().catch(() => {
+    // Each entrance fetches it again.
+  });
   // Every preference is read before the first frame, so the stored language and direction show at once.
   await SettingsService.instance.init();
   createRoot(document.getElementById('root')!).render(

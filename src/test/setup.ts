@@ -1,9 +1,12 @@
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup } from '@testing-library/react';
 import { MotionGlobalConfig } from 'motion/react';
+import { loadMotionFeatures } from '../platform/motion/features';
 import { snackBarStore } from '../platform/snackbar/snackbarStore';
 
 MotionGlobalConfig.skipAnimations = true;
+// Component tests get the animation engine at once; the browser fetches it after the first frame.
+await loadMotionFeatures();
 
 // Component tests get the overlays at once; the browser journeys load them on first use.
 vi.mock('../platform/overlays', async () => ({

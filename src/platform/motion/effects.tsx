@@ -1,5 +1,6 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { motion } from 'motion/react';
+import type { ComponentProps, CSSProperties, ReactNode } from 'react';
+import { LazyMotion, m } from 'motion/react';
+import { motionFeatures } from './features';
 
 /** Elastic "out" curve: overshoots and settles, like a released spring. */
 export const elasticOut = (t: number): number =>
@@ -16,6 +17,15 @@ interface EffectProps {
 }
 
 const seconds = (ms: number) => ms / 1000;
+
+/** An animated box whose engine arrives on first use; until then it shows its starting state. */
+function Animated(props: ComponentProps<typeof m.div>) {
+  return (
+    <LazyMotion features={motionFeatures()}>
+      <m.div {...props} />
+    </LazyMotion>
+  );
+}
 
 interface FadeInProps extends EffectProps {
   /** Slide in from this fraction of the element's own height below (negative: above). */
@@ -34,7 +44,7 @@ export function FadeIn({
   className,
 }: FadeInProps) {
   return (
-    <motion.div
+    <Animated
       style={style}
       className={className}
       initial={{ opacity: 0, x: `${slideX * 100}%`, y: `${slideY * 100}%` }}
@@ -42,7 +52,7 @@ export function FadeIn({
       transition={{ delay: seconds(delay), duration: seconds(duration), ease: 'easeOut' }}
     >
       {children}
-    </motion.div>
+    </Animated>
   );
 }
 
@@ -61,7 +71,7 @@ export function ScaleIn({
   className,
 }: ScaleInProps) {
   return (
-    <motion.div
+    <Animated
       style={style}
       className={className}
       initial={{ scale: from }}
@@ -73,7 +83,7 @@ export function ScaleIn({
       }}
     >
       {children}
-    </motion.div>
+    </Animated>
   );
 }
 
@@ -97,7 +107,7 @@ export function Shake({
   for (let i = 0; i < swings; i++) x.push(i % 2 === 0 ? offset : -offset);
   x.push(0);
   return (
-    <motion.div
+    <Animated
       style={style}
       className={className}
       initial={{ x: 0 }}
@@ -105,7 +115,7 @@ export function Shake({
       transition={{ delay: seconds(delay), duration: seconds(duration), ease: 'easeInOut' }}
     >
       {children}
-    </motion.div>
+    </Animated>
   );
 }
 
@@ -117,14 +127,14 @@ interface PulseProps extends EffectProps {
 /** Grows and shrinks for as long as it is shown. */
 export function Pulse({ children, delay = 0, duration = 1000, to = 1.1, style, className }: PulseProps) {
   return (
-    <motion.div
+    <Animated
       style={style}
       className={className}
       animate={{ scale: [1, to, 1] }}
       transition={{ delay: seconds(delay), duration: seconds(duration), repeat: Infinity, ease: 'easeInOut' }}
     >
       {children}
-    </motion.div>
+    </Animated>
   );
 }
 
@@ -133,7 +143,7 @@ export function Shimmer({ children, delay = 0, duration = 1500, style, className
   return (
     <div style={{ position: 'relative', overflow: 'hidden', ...style }} className={className}>
       {children}
-      <motion.div
+      <Animated
         aria-hidden
         style={{
           position: 'absolute',

@@ -1,1 +1,2 @@
 export { FadeIn, ScaleIn, Shake, Pulse, Shimmer, elasticOut } from './effects';
+export { loadMotionFeatures } from './features';
