@@ -14,3 +14,12 @@ export async function seededStore(at?: Date): Promise<MockDataService> {
   vi.useRealTimers();
   return MockDataService.instance;
 }
+
+/** Signs the driver with this phone number in, without waiting out the store's second in real time. */
+export async function signInDriver(phone: string): Promise<void> {
+  vi.useFakeTimers();
+  const signing = MockDataService.instance.driverLogin(phone, 'any password');
+  await vi.advanceTimersByTimeAsync(1000);
+  await signing;
+  vi.useRealTimers();
+}
