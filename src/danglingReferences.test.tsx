@@ -66,7 +66,9 @@ const screens: Record<string, Opened> = {
   "the passenger's trips": { open: () => <PassengerTripsScreen user={usr1()} /> },
   'the driver home': { open: () => <DriverHomeScreen /> },
   'the driver schedule': { open: () => <DriverScheduleScreen /> },
-  'the driver trip details': { open: () => <DriverTripDetailsScreen view={buildTripView(trip1(), data())} /> },
+  'the driver trip details': {
+    open: () => <DriverTripDetailsScreen view={buildTripView(trip1(), data())} />,
+  },
   'the driver navigation': {
     open: () => <DriverNavigationScreen view={buildTripView(trip1(), data())} isPickup />,
   },
