@@ -76,7 +76,9 @@ const screens: Record<string, Opened> = {
   'the smart routes': {
     open: () => <DriverAIRecommendationsScreen />,
     // The thinking animation stays three seconds.
-    reveal: () => act(() => vi.advanceTimersByTimeAsync(3000)),
+    reveal: async () => {
+      await act(() => vi.advanceTimersByTimeAsync(3000));
+    },
   },
   "the fleet map's trip card": {
     open: () => <AdminMapDashboardScreen />,
