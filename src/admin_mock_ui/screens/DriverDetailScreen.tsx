@@ -35,7 +35,7 @@ import { ChoiceChipGroup } from '../widgets/ChoiceChipGroup';
 import { confirmDelete } from '../widgets/confirmDelete';
 import { consoleGreyText, consoleTealText, faintIconGrey } from '../widgets/consoleColors';
 import { ConsoleEditorFrame } from '../widgets/ConsoleEditorFrame';
-import { ListEmptyState } from '../widgets/ListEmptyState';
+import { ListEmptyState } from '../../shared/widgets/EmptyState';
 import { SelectField } from '../widgets/SelectField';
 import { TripSummaryRow } from '../widgets/TripSummaryRow';
 

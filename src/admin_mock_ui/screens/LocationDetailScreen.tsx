@@ -35,7 +35,7 @@ import { readStore } from '../../services/storeReads';
 import { confirmDelete } from '../widgets/confirmDelete';
 import { ConsoleEditorFrame } from '../widgets/ConsoleEditorFrame';
 import { consoleGreyText } from '../widgets/consoleColors';
-import { ListEmptyState } from '../widgets/ListEmptyState';
+import { ListEmptyState } from '../../shared/widgets/EmptyState';
 import { SelectableChip } from '../widgets/SelectableChip';
 
 /** Where a new stop starts: the capital. */

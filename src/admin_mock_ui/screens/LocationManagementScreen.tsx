@@ -24,7 +24,7 @@ import { SheetFrame } from '../../shared/widgets/SheetFrame';
 import { StatusChip } from '../../shared/widgets/StatusChip';
 import { ConsoleListFrame } from '../widgets/ConsoleListFrame';
 import { consoleGreyText } from '../widgets/consoleColors';
-import { ListEmptyState } from '../widgets/ListEmptyState';
+import { ListEmptyState } from '../../shared/widgets/EmptyState';
 import { SelectableChip } from '../widgets/SelectableChip';
 import { LocationDetailScreen } from './LocationDetailScreen';
 

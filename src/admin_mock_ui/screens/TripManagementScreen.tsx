@@ -27,7 +27,7 @@ import { buildTripViews, type TripView } from '../../services/tripView';
 import { StatusChip } from '../../shared/widgets/StatusChip';
 import { confirmDelete } from '../widgets/confirmDelete';
 import { ConsoleListFrame } from '../widgets/ConsoleListFrame';
-import { ListEmptyState } from '../widgets/ListEmptyState';
+import { ListEmptyState } from '../../shared/widgets/EmptyState';
 import { SelectableChip } from '../widgets/SelectableChip';
 import { filterTripViews } from './tripListFilter';
 import { TripDetailScreen } from './TripDetailScreen';

@@ -25,7 +25,7 @@ import { useSwipeableTabs } from '../../shared/widgets/SwipeableTabs';
 import { confirmDelete } from '../widgets/confirmDelete';
 import { ConsoleCardList, ConsoleListFrame } from '../widgets/ConsoleListFrame';
 import { consoleTeal } from '../widgets/consoleColors';
-import { ListEmptyState } from '../widgets/ListEmptyState';
+import { ListEmptyState } from '../../shared/widgets/EmptyState';
 import { UserDetailScreen } from './UserDetailScreen';
 
 const CARD_STAGGER_MS = 50;

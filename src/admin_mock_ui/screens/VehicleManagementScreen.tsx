@@ -19,7 +19,7 @@ import { StatusChip } from '../../shared/widgets/StatusChip';
 import { consoleGreyText, faintIconGrey } from '../widgets/consoleColors';
 import { ConsoleListFrame } from '../widgets/ConsoleListFrame';
 import { InfoFigure } from '../widgets/InfoFigure';
-import { ListEmptyState } from '../widgets/ListEmptyState';
+import { ListEmptyState } from '../../shared/widgets/EmptyState';
 import { useSingleStatusFilter, type StatusOption } from '../widgets/SingleStatusFilter';
 import { VehicleDetailScreen } from './VehicleDetailScreen';
 

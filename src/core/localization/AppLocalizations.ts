@@ -1,8 +1,12 @@
+import { supportedLocales, type SupportedLocale } from '../locales';
+
 /** Reads a text asset shipped with the app, given its path relative to the app's base. */
 export type TranslationLoader = (assetPath: string) => Promise<string>;
 
-export const supportedLanguageCodes = ['en', 'ar', 'fr'] as const;
-export type SupportedLanguageCode = (typeof supportedLanguageCodes)[number];
+export type SupportedLanguageCode = SupportedLocale['languageCode'];
+export const supportedLanguageCodes: readonly SupportedLanguageCode[] = supportedLocales.map(
+  (locale) => locale.languageCode,
+);
 
 /** The language shown when the requested one has no translation file. */
 export const fallbackLanguageCode: SupportedLanguageCode = 'en';

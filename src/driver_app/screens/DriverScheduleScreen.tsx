@@ -11,7 +11,6 @@ import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import EventBusyIcon from '@mui/icons-material/EventBusy';
-import LocationOnIcon from '@mui/icons-material/LocationOn';
 import MapIcon from '@mui/icons-material/Map';
 import PeopleIcon from '@mui/icons-material/People';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
@@ -26,10 +25,12 @@ import { TripStatus } from '../../models';
 import { useIsShown, useNavigator } from '../../platform/navigation';
 import { readDriverHome } from '../../services/storeReads';
 import type { TripView } from '../../services/tripView';
+import { ListEmptyState } from '../../shared/widgets/EmptyState';
 import { ScreenFrame } from '../../shared/widgets/ScreenFrame';
 import { StatusChip } from '../../shared/widgets/StatusChip';
 import { TextWithPart } from '../../shared/widgets/TextWithPart';
 import { MINT_FILL, MINT_TEXT, MUTED_TEXT } from '../widgets/driverColors';
+import { RouteTimeline } from '../widgets/RouteTimeline';
 import { stopName } from '../widgets/tripTexts';
 import { DriverNavigationScreen } from './DriverNavigationScreen';
 import { DriverTripDetailsScreen } from './DriverTripDetailsScreen';
@@ -43,7 +44,6 @@ const HEADER_TEXT = readableOn(MINT, composite(MINT, TINT, Colors.surface));
 const WEEKDAY_TEXT = readableOn(Colors.muted, Colors.white);
 // The selected day's white number needs a fill deep enough to read on.
 const SELECTED_FILL = MINT_FILL;
-const EMPTY_ICON = '#BDBDBD';
 const CELL_HEIGHT = 40;
 /** A week that starts on Sunday, for the weekday names. */
 const SUNDAY = new Date(2023, 0, 1);
@@ -196,29 +196,19 @@ export function DriverScheduleScreen() {
 
   function _buildEmptyState() {
     return (
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          p: 3,
-          textAlign: 'center',
-        }}
-      >
-        <EventBusyIcon sx={{ fontSize: 80, color: EMPTY_ICON }} />
-        <Typography variant="h6" component="p" sx={{ mt: 2 }}>
+      <ListEmptyState
+        icon={EventBusyIcon}
+        title={
           <TextWithPart
             text={tr('driverSchedule.noTripsFor')}
             name="date"
             part={<bdi lang="en">{formatEnglish(selectedDay, 'EEEE, MMMM d')}</bdi>}
           />
-        </Typography>
-        <Typography variant="body2" sx={{ color: MUTED_TEXT, mt: 1 }}>
-          {tr('driverSchedule.selectAnotherDay')}
-        </Typography>
-      </Box>
+        }
+        titleColor="inherit"
+        text={tr('driverSchedule.selectAnotherDay')}
+        textColor={MUTED_TEXT}
+      />
     );
   }
 
@@ -305,16 +295,14 @@ function ScheduleTripCard({
           </Box>
           <StatusChip label={tr(style.labelKey)} color={style.color} />
         </Box>
-        <Box sx={{ display: 'flex', gap: 1.5, mt: 2 }}>
-          <Box aria-hidden sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: '6px' }}>
-            <Box sx={{ width: 12, height: 12, borderRadius: '50%', bgcolor: MINT }} />
-            <Box sx={{ width: '1px', height: 30, my: 0.5, bgcolor: Colors.lightGrey }} />
-            <LocationOnIcon sx={{ fontSize: 14, color: Colors.red }} />
-          </Box>
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0, flex: 1 }}>
-            {_buildStop(view.start)}
-            {_buildStop(view.end)}
-          </Box>
+        <Box sx={{ mt: 2 }}>
+          <RouteTimeline
+            start={_buildStop(view.start)}
+            end={_buildStop(view.end)}
+            gap={2}
+            railTop="6px"
+            lineHeight={30}
+          />
         </Box>
         <Divider sx={{ my: 1.5 }} />
         <Box

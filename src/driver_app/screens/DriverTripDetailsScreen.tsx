@@ -11,7 +11,6 @@ import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import CarCrashIcon from '@mui/icons-material/CarCrash';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ConfirmationNumberIcon from '@mui/icons-material/ConfirmationNumber';
-import LocationOnIcon from '@mui/icons-material/LocationOn';
 import MapIcon from '@mui/icons-material/Map';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import PeopleIcon from '@mui/icons-material/People';
@@ -33,10 +32,10 @@ import { StatusChip } from '../../shared/widgets/StatusChip';
 import { ChoiceDialog } from '../widgets/ChoiceDialog';
 import { MINT_TEXT, MUTED_TEXT } from '../widgets/driverColors';
 import { PassengerCallList } from '../widgets/PassengerCallList';
+import { RouteTimeline } from '../widgets/RouteTimeline';
 import { stopName } from '../widgets/tripTexts';
 import { DriverNavigationScreen } from './DriverNavigationScreen';
 
-const PIN_RED = Colors.red;
 const sectionTitle = { mt: 3, mb: 1.5 } as const;
 
 /** The leg the trip's state leads to: the pickup for a trip still to start, the drop-off for one under way. */
@@ -160,17 +159,12 @@ export function DriverTripDetailsScreen({ view }: { view: TripView }) {
   function _buildRouteCard() {
     return (
       <Card sx={{ p: 2, borderRadius: '16px' }}>
-        <Box sx={{ display: 'flex', gap: 1.5 }}>
-          <Box aria-hidden sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 3 }}>
-            <Box sx={{ width: 12, height: 12, borderRadius: '50%', bgcolor: Colors.secondary }} />
-            <Box sx={{ width: '1px', flex: 1, minHeight: 40, my: 0.5, bgcolor: Colors.lightGrey }} />
-            <LocationOnIcon sx={{ fontSize: 14, color: PIN_RED }} />
-          </Box>
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 3, minWidth: 0 }}>
-            {_buildStop(tr('driverTripDetails.pickup'), start, trip.scheduledDepartureTime, MINT_TEXT)}
-            {_buildStop(tr('driverTripDetails.destination'), end, trip.estimatedArrivalTime, Colors.error)}
-          </Box>
-        </Box>
+        <RouteTimeline
+          start={_buildStop(tr('driverTripDetails.pickup'), start, trip.scheduledDepartureTime, MINT_TEXT)}
+          end={_buildStop(tr('driverTripDetails.destination'), end, trip.estimatedArrivalTime, Colors.error)}
+          gap={3}
+          railTop={3}
+        />
         <Divider sx={{ my: 1.5 }} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <AccessTimeIcon aria-hidden sx={{ color: MUTED_TEXT }} />

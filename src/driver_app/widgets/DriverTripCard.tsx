@@ -3,19 +3,16 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
-import LocationOnIcon from '@mui/icons-material/LocationOn';
 import PeopleIcon from '@mui/icons-material/People';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import { useTr } from '../../core/localization';
 import { tripStatusStyles } from '../../core/status/statusTable';
-import { Colors } from '../../core/theme/colors';
 import { AppUtils } from '../../core/utils/AppUtils';
 import type { TripView } from '../../services/tripView';
 import { StatusChip } from '../../shared/widgets/StatusChip';
 import { stopName } from './tripTexts';
 import { MINT_TEXT, MUTED_TEXT } from './driverColors';
-
-const PIN_RED = Colors.red;
+import { RouteTimeline } from './RouteTimeline';
 
 /** One of the driver's trips: the card opens its details; its buttons start it or list its passengers. */
 export function DriverTripCard({
@@ -58,16 +55,14 @@ export function DriverTripCard({
             </Typography>
           </Box>
         </Box>
-        <Box sx={{ display: 'flex', gap: 1.5, mt: 2 }}>
-          <Box aria-hidden sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: '6px' }}>
-            <Box sx={{ width: 12, height: 12, borderRadius: '50%', bgcolor: Colors.secondary }} />
-            <Box sx={{ width: '1px', height: 30, my: 0.5, bgcolor: Colors.lightGrey }} />
-            <LocationOnIcon sx={{ fontSize: 14, color: PIN_RED }} />
-          </Box>
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, minWidth: 0 }}>
-            {_buildStop(stopName(tr, view.start), trip.scheduledDepartureTime)}
-            {_buildStop(stopName(tr, view.end), trip.estimatedArrivalTime)}
-          </Box>
+        <Box sx={{ mt: 2 }}>
+          <RouteTimeline
+            start={_buildStop(stopName(tr, view.start), trip.scheduledDepartureTime)}
+            end={_buildStop(stopName(tr, view.end), trip.estimatedArrivalTime)}
+            gap={1}
+            railTop="6px"
+            lineHeight={30}
+          />
         </Box>
       </CardActionArea>
       <Box sx={{ display: 'flex', gap: 1.5, p: 2, pt: 1 }}>

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 
 /** A point in decimal degrees; records with `latitude` and `longitude` (stops) satisfy it. */
 export interface LatLng {

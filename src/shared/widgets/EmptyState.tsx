@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type SvgIcon from '@mui/material/SvgIcon';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
@@ -22,6 +23,50 @@ export function EmptyState({ icon: Icon, text }: { icon: typeof SvgIcon; text: s
           {text}
         </Typography>
       </FadeIn>
+    </Box>
+  );
+}
+
+export interface ListEmptyStateProps {
+  /** A Material icon component; sized and coloured here. */
+  readonly icon: typeof SvgIcon;
+  readonly title: ReactNode;
+  readonly text: string;
+  /** The icon's grey (the lists differ). */
+  readonly iconColor?: string;
+  readonly titleColor?: string;
+  readonly textColor?: string;
+}
+
+/** What a list shows when nothing matches: a large icon, a title and a hint, centred. */
+export function ListEmptyState({
+  icon: Icon,
+  title,
+  text,
+  iconColor = ICON_GREY,
+  titleColor = TEXT_GREY,
+  textColor = TEXT_GREY,
+}: ListEmptyStateProps) {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        p: 3,
+        gap: 1,
+      }}
+    >
+      <Icon sx={{ fontSize: 80, color: iconColor }} />
+      <Typography variant="h6" component="p" sx={{ color: titleColor }}>
+        {title}
+      </Typography>
+      <Typography variant="body2" sx={{ color: textColor }}>
+        {text}
+      </Typography>
     </Box>
   );
 }
