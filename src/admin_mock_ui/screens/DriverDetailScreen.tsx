@@ -31,11 +31,11 @@ import { displayRating, driverTripHistory, historyFigures, vehicleChoices } from
 import { readStore } from '../../services/storeReads';
 import { buildTripViews } from '../../services/tripView';
 import { LabelledTextField } from '../../shared/widgets/LabelledTextField';
+import { ListEmptyState } from '../../shared/widgets/EmptyState';
 import { ChoiceChipGroup } from '../widgets/ChoiceChipGroup';
 import { confirmDelete } from '../widgets/confirmDelete';
 import { consoleGreyText, consoleTealText, faintIconGrey } from '../widgets/consoleColors';
 import { ConsoleEditorFrame } from '../widgets/ConsoleEditorFrame';
-import { ListEmptyState } from '../../shared/widgets/EmptyState';
 import { SelectField } from '../widgets/SelectField';
 import { TripSummaryRow } from '../widgets/TripSummaryRow';
 

@@ -20,10 +20,10 @@ import { displayRating, filterDrivers, tripCountsByDriver, vehicleOfDriver } fro
 import { readStore } from '../../services/storeReads';
 import { PhoneNumberText } from '../../shared/widgets/PhoneNumberText';
 import { StatusChip } from '../../shared/widgets/StatusChip';
+import { ListEmptyState } from '../../shared/widgets/EmptyState';
 import { consoleGreyText, consoleTealText, faintIconGrey } from '../widgets/consoleColors';
 import { ConsoleListFrame } from '../widgets/ConsoleListFrame';
 import { InfoFigure } from '../widgets/InfoFigure';
-import { ListEmptyState } from '../../shared/widgets/EmptyState';
 import { useSingleStatusFilter, type StatusOption } from '../widgets/SingleStatusFilter';
 import { DriverDetailScreen } from './DriverDetailScreen';
 

@@ -32,10 +32,10 @@ import {
   type Axis,
 } from '../../services/stopRules';
 import { readStore } from '../../services/storeReads';
+import { ListEmptyState } from '../../shared/widgets/EmptyState';
 import { confirmDelete } from '../widgets/confirmDelete';
 import { ConsoleEditorFrame } from '../widgets/ConsoleEditorFrame';
 import { consoleGreyText } from '../widgets/consoleColors';
-import { ListEmptyState } from '../../shared/widgets/EmptyState';
 import { SelectableChip } from '../widgets/SelectableChip';
 
 /** Where a new stop starts: the capital. */

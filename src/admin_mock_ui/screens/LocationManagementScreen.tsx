@@ -1,6 +1,5 @@
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import IconButton from '@mui/material/IconButton';
@@ -20,12 +19,11 @@ import { AppMap, type MapController, type MapMarker } from '../../platform/map';
 import { useIsShown, useNavigator, useRoute } from '../../platform/navigation';
 import { readStore } from '../../services/storeReads';
 import { countTripsByStop, filterLocations, formatCoordinate } from '../../services/stopRules';
-import { SheetFrame } from '../../shared/widgets/SheetFrame';
 import { StatusChip } from '../../shared/widgets/StatusChip';
+import { ListEmptyState } from '../../shared/widgets/EmptyState';
 import { ConsoleListFrame } from '../widgets/ConsoleListFrame';
 import { consoleGreyText } from '../widgets/consoleColors';
-import { ListEmptyState } from '../../shared/widgets/EmptyState';
-import { SelectableChip } from '../widgets/SelectableChip';
+import { useSingleStatusFilter, type StatusOption } from '../widgets/SingleStatusFilter';
 import { LocationDetailScreen } from './LocationDetailScreen';
 
 /** Degrees around the outermost stops, so their markers and labels stay inside the view. */
@@ -35,11 +33,9 @@ const MAP_PADDING = 24;
 interface ListState {
   readonly locations: readonly Location[];
   readonly tripCounts: ReturnType<typeof countTripsByStop>;
-  readonly search: string;
-  readonly type: LocationType | undefined;
 }
 
-function _loadLocations(): Pick<ListState, 'locations' | 'tripCounts'> {
+function _loadLocations(): ListState {
   const { locations, trips } = readStore();
   return { locations, tripCounts: countTripsByStop(trips) };
 }
@@ -50,25 +46,25 @@ export function LocationManagementScreen() {
   const navigator = useNavigator();
   const route = useRoute();
   const isShown = useIsShown();
-  const [state, setState] = useState<ListState>(() => ({ ..._loadLocations(), search: '', type: undefined }));
+  const [state, setState] = useState(_loadLocations);
   const [mapView, setMapView] = useState(false);
-  const shown = filterLocations(state.locations, state);
-  const _selectType = (type: LocationType | undefined) => setState((s) => ({ ...s, type }));
+  const typeOptions: StatusOption<LocationType>[] = LocationType.values.map((type) => ({
+    value: type,
+    label: tr(stopTypeStyles[type].labelKey),
+    color: stopTypeStyles[type].color,
+  }));
+  const filter = useSingleStatusFilter(
+    typeOptions,
+    tr('locationManagement.filterTitle'),
+    tr('locationManagement.locationType'),
+  );
+  const shown = filterLocations(state.locations, { search: filter.search, type: filter.status });
 
   async function _navigateToLocationDetail(location?: Location) {
     // Back, save or delete: the list reads the store again whichever it was.
     await navigator.push(<LocationDetailScreen location={location} />);
-    if (isShown()) setState((s) => ({ ...s, ..._loadLocations() }));
+    if (isShown()) setState(_loadLocations());
   }
-
-  function _showFilterDialog() {
-    void navigator.showModalBottomSheet(
-      () => <LocationFilterSheet initial={state.type} onSelect={_selectType} />,
-      { label: tr('locationManagement.filterTitle') },
-    );
-  }
-
-  const _buildTypeFilterChips = () => <TypeChips selected={state.type} onSelect={_selectType} tinted />;
 
   const _buildInfoItem = (icon: typeof SvgIcon, label: string, value: string) => {
     const Icon = icon;
@@ -133,11 +129,7 @@ export function LocationManagementScreen() {
       icon={LocationOffIcon}
       iconColor="#E0E0E0"
       title={tr('locationManagement.emptyTitle')}
-      text={
-        state.type !== undefined || state.search !== ''
-          ? tr('locationManagement.emptyFiltered')
-          : tr('locationManagement.emptyStart')
-      }
+      text={filter.narrowed ? tr('locationManagement.emptyFiltered') : tr('locationManagement.emptyStart')}
     />
   );
 
@@ -155,11 +147,8 @@ export function LocationManagementScreen() {
         </IconButton>
       }
       filterLabel={tr('locationManagement.filter')}
-      onFilter={_showFilterDialog}
       searchHint={tr('locationManagement.searchHint')}
-      searchText={state.search}
-      onSearchChange={(search) => setState((s) => ({ ...s, search }))}
-      chips={_buildTypeFilterChips()}
+      {...filter.frameProps}
       emptyState={shown.length === 0 ? _buildEmptyState() : undefined}
       content={mapView ? _buildMapView() : undefined}
       addLabel={tr('locationManagement.add')}
@@ -167,69 +156,6 @@ export function LocationManagementScreen() {
     >
       {_buildLocationList()}
     </ConsoleListFrame>
-  );
-}
-
-interface TypeChipsProps {
-  readonly selected: LocationType | undefined;
-  readonly onSelect: (type: LocationType | undefined) => void;
-  /** The list's row tints each type's chip with its colour; the sheet's chips keep the default. */
-  readonly tinted?: boolean;
-}
-
-/** "All", then one chip per type; choosing the selected type again clears it. */
-function TypeChips({ selected, onSelect, tinted = false }: TypeChipsProps) {
-  const tr = useTr();
-  return (
-    <>
-      <SelectableChip
-        label={tr('locationManagement.all')}
-        selected={selected === undefined}
-        onClick={() => onSelect(undefined)}
-      />
-      {LocationType.values.map((type) => (
-        <SelectableChip
-          key={type}
-          label={tr(stopTypeStyles[type].labelKey)}
-          color={tinted ? stopTypeStyles[type].color : undefined}
-          tintAtRest={tinted}
-          selected={selected === type}
-          onClick={() => onSelect(selected === type ? undefined : type)}
-        />
-      ))}
-    </>
-  );
-}
-
-/** The sheet's chips act at once, like the row's; "Reset" clears the type, "Apply" only closes. */
-function LocationFilterSheet({
-  initial,
-  onSelect,
-}: { initial: LocationType | undefined } & Pick<TypeChipsProps, 'onSelect'>) {
-  const tr = useTr();
-  const sheet = useRoute();
-  const [selected, setSelected] = useState(initial);
-  const select = (type: LocationType | undefined) => {
-    setSelected(type);
-    onSelect(type);
-  };
-  return (
-    <SheetFrame title={tr('locationManagement.filterTitle')}>
-      <Typography variant="subtitle1" component="h3" sx={{ mb: 1 }}>
-        {tr('locationManagement.locationType')}
-      </Typography>
-      <Box
-        role="group"
-        aria-label={tr('locationManagement.locationType')}
-        sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}
-      >
-        <TypeChips selected={selected} onSelect={select} />
-      </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 2 }}>
-        <Button onClick={() => (select(undefined), sheet.close())}>{tr('locationManagement.reset')}</Button>
-        <Button onClick={() => sheet.close()}>{tr('locationManagement.apply')}</Button>
-      </Box>
-    </SheetFrame>
   );
 }
 

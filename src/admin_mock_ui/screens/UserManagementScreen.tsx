@@ -22,10 +22,10 @@ import { filterUsers } from '../../services/accountRules';
 import { readStore } from '../../services/storeReads';
 import { PhoneNumberText } from '../../shared/widgets/PhoneNumberText';
 import { useSwipeableTabs } from '../../shared/widgets/SwipeableTabs';
+import { ListEmptyState } from '../../shared/widgets/EmptyState';
 import { confirmDelete } from '../widgets/confirmDelete';
 import { ConsoleCardList, ConsoleListFrame } from '../widgets/ConsoleListFrame';
 import { consoleTeal } from '../widgets/consoleColors';
-import { ListEmptyState } from '../../shared/widgets/EmptyState';
 import { UserDetailScreen } from './UserDetailScreen';
 
 const CARD_STAGGER_MS = 50;

@@ -16,10 +16,10 @@ import { useIsShown, useNavigator, useRoute } from '../../platform/navigation';
 import { driverOfVehicle, filterVehicles } from '../../services/fleetRules';
 import { readStore } from '../../services/storeReads';
 import { StatusChip } from '../../shared/widgets/StatusChip';
+import { ListEmptyState } from '../../shared/widgets/EmptyState';
 import { consoleGreyText, faintIconGrey } from '../widgets/consoleColors';
 import { ConsoleListFrame } from '../widgets/ConsoleListFrame';
 import { InfoFigure } from '../widgets/InfoFigure';
-import { ListEmptyState } from '../../shared/widgets/EmptyState';
 import { useSingleStatusFilter, type StatusOption } from '../widgets/SingleStatusFilter';
 import { VehicleDetailScreen } from './VehicleDetailScreen';
 

@@ -8,8 +8,9 @@ import { SheetFrame } from '../../shared/widgets/SheetFrame';
 import { SelectableChip } from './SelectableChip';
 
 /*
- * The one-status filter of the fleet lists: a row of chips under the search field and a
- * bottom sheet with the same choices. Every choice takes effect at once, in both.
+ * The one-choice filter of the console's lists (a status, or a stop's type): a row of chips
+ * under the search field and a bottom sheet with the same choices. Every choice takes effect
+ * at once, in both.
  */
 
 export interface StatusOption<S extends string> {
@@ -58,6 +59,8 @@ function StatusChoiceChips<S extends string>({
 
 interface SheetProps<S extends string> extends Omit<ChoiceProps<S>, 'tinted'> {
   readonly title: string;
+  /** What the choices are of, over them in the sheet. */
+  readonly groupLabel: string;
 }
 
 function showStatusFilterSheet<S extends string>(navigator: Navigator, props: SheetProps<S>) {
@@ -65,7 +68,13 @@ function showStatusFilterSheet<S extends string>(navigator: Navigator, props: Sh
 }
 
 /** The sheet's choices count at once; "Apply" only closes it, "Reset" goes back to every status. */
-function StatusFilterSheet<S extends string>({ title, options, selected: initial, onSelect }: SheetProps<S>) {
+function StatusFilterSheet<S extends string>({
+  title,
+  groupLabel,
+  options,
+  selected: initial,
+  onSelect,
+}: SheetProps<S>) {
   const tr = useTr();
   const route = useRoute();
   const [selected, setSelected] = useState(initial);
@@ -76,13 +85,9 @@ function StatusFilterSheet<S extends string>({ title, options, selected: initial
   return (
     <SheetFrame title={title}>
       <Typography variant="subtitle1" component="h3" sx={{ mb: 1 }}>
-        {tr('statusFilter.status')}
+        {groupLabel}
       </Typography>
-      <Box
-        role="group"
-        aria-label={tr('statusFilter.status')}
-        sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}
-      >
+      <Box role="group" aria-label={groupLabel} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
         <StatusChoiceChips options={options} selected={selected} onSelect={choose} />
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 2 }}>
@@ -103,13 +108,16 @@ function StatusFilterSheet<S extends string>({ title, options, selected: initial
 }
 
 /**
- * The search text and the one status of a fleet list, with what the list frame needs to show
- * them: the chip row, the filter action opening the sheet and the search field's value.
+ * The search text and the one choice of a console list, with what the list frame needs to
+ * show them: the chip row, the filter action opening the sheet and the search field's value.
+ * The sheet names its choices "Status" unless told otherwise.
  */
 export function useSingleStatusFilter<S extends string>(
   options: readonly StatusOption<S>[],
   sheetTitle: string,
+  groupLabel?: string,
 ) {
+  const tr = useTr();
   const navigator = useNavigator();
   const [search, setSearch] = useState('');
   const [status, setStatus] = useState<S | undefined>();
@@ -124,6 +132,7 @@ export function useSingleStatusFilter<S extends string>(
       onFilter: () =>
         void showStatusFilterSheet(navigator, {
           title: sheetTitle,
+          groupLabel: groupLabel ?? tr('statusFilter.status'),
           options,
           selected: status,
           onSelect: setStatus,
