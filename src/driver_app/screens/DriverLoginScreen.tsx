@@ -1,14 +1,11 @@
 import { useRef, useState, type FormEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import DirectionsCarIcon from '@mui/icons-material/DirectionsCar';
 import PhoneIcon from '@mui/icons-material/Phone';
 import VisibilityIcon from '@mui/icons-material/Visibility';
@@ -24,6 +21,7 @@ import { readStore } from '../../services/storeReads';
 import { LabelledTextField } from '../../shared/widgets/LabelledTextField';
 import { PasswordField } from '../../shared/widgets/PasswordField';
 import { ScreenFrame } from '../../shared/widgets/ScreenFrame';
+import { SignInHeader, SignInPromptRow, SignInSubmitButton } from '../../shared/widgets/SignInParts';
 import { DEMO_DRIVER_PASSWORD, SUPPORT_EMAIL, SUPPORT_PHONE } from '../driverConfig';
 import { DriverHomeScreen } from './DriverHomeScreen';
 
@@ -98,24 +96,11 @@ export function DriverLoginScreen() {
 
   return (
     <ScreenFrame bodyComponent="main">
-      <IconButton
-        aria-label={tr('driverLogin.back')}
-        onClick={() => navigator.pop()}
-        sx={{ marginInlineStart: -1.5, color: Colors.primary }}
-      >
-        <ArrowBackIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
-      </IconButton>
-
-      <FadeIn slideY={0.2}>
-        <Typography variant="h3" component="h1" sx={{ mt: 2.5 }}>
-          {tr('driverLogin.title')}
-        </Typography>
-      </FadeIn>
-      <FadeIn delay={200}>
-        <Typography variant="body1" sx={{ mt: 1, color: Colors.muted }}>
-          {tr('driverLogin.subtitle')}
-        </Typography>
-      </FadeIn>
+      <SignInHeader
+        backLabel={tr('driverLogin.back')}
+        title={tr('driverLogin.title')}
+        subtitle={tr('driverLogin.subtitle')}
+      />
 
       <FadeIn delay={500} style={{ marginTop: 32 }}>
         <ScaleIn from={0.8} delay={500}>
@@ -168,41 +153,20 @@ export function DriverLoginScreen() {
           </Button>
         </FadeIn>
 
-        <FadeIn delay={1000} style={{ marginTop: 16 }}>
-          <Button
-            type="submit"
-            variant="contained"
-            color="secondary"
-            fullWidth
-            disabled={loading}
-            aria-label={loading ? tr('driverLogin.signingIn') : undefined}
-            sx={{ minHeight: 52, '&.Mui-disabled': { bgcolor: withAlpha(Colors.secondary, 0xb3) } }}
-          >
-            {loading ? (
-              <CircularProgress size={20} thickness={4.4} sx={{ color: Colors.white }} />
-            ) : (
-              tr('driverLogin.submit')
-            )}
-          </Button>
-        </FadeIn>
+        <SignInSubmitButton
+          loading={loading}
+          label={tr('driverLogin.submit')}
+          loadingLabel={tr('driverLogin.signingIn')}
+          color="secondary"
+          delay={1000}
+        />
 
-        <FadeIn
+        <SignInPromptRow
+          prompt={tr('driverLogin.trouble')}
+          action={tr('driverLogin.contactSupport')}
+          onAction={_contactSupport}
           delay={1300}
-          style={{
-            display: 'flex',
-            justifyContent: 'center',
-            alignItems: 'center',
-            flexWrap: 'wrap',
-            marginTop: 24,
-          }}
-        >
-          <Typography variant="body2" sx={{ color: Colors.muted }}>
-            <bdi>{tr('driverLogin.trouble')}</bdi>
-          </Typography>
-          <Button variant="text" onClick={_contactSupport}>
-            {tr('driverLogin.contactSupport')}
-          </Button>
-        </FadeIn>
+        />
       </Box>
 
       {credentialsShown && (

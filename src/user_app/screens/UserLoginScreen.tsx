@@ -2,14 +2,8 @@ import { useEffect, useRef, useState, type FormEvent, type ReactNode } from 'rea
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import LockIcon from '@mui/icons-material/Lock';
 import PhoneIcon from '@mui/icons-material/Phone';
-import VisibilityIcon from '@mui/icons-material/Visibility';
-import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { faApple, faFacebook, faGoogle } from '@fortawesome/free-brands-svg-icons';
 import type { IconDefinition } from '@fortawesome/free-brands-svg-icons';
 import { Colors, withAlpha } from '../../core/theme/colors';
@@ -21,7 +15,9 @@ import { useIsShown, useNavigator } from '../../platform/navigation';
 import { whenIdle } from '../../platform/whenIdle';
 import { MockDataService } from '../../services/MockDataService';
 import { LabelledTextField } from '../../shared/widgets/LabelledTextField';
+import { PasswordField } from '../../shared/widgets/PasswordField';
 import { ScreenFrame } from '../../shared/widgets/ScreenFrame';
+import { SignInHeader, SignInPromptRow, SignInSubmitButton } from '../../shared/widgets/SignInParts';
 import { GlyphIcon } from '../../shared/widgets/GlyphIcon';
 import { PassengerHomeScreen } from './PassengerHomeScreen';
 
@@ -38,8 +34,6 @@ function _validate(phone: string, password: string, tr: Tr): FieldErrors {
   };
 }
 
-const iconColor = { color: Colors.muted };
-
 /** The passenger's sign-in; on success it gives way to the passenger home. */
 export function UserLoginScreen() {
   const tr = useTr();
@@ -49,7 +43,6 @@ export function UserLoginScreen() {
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<FieldErrors>({});
   const [loading, setLoading] = useState(false);
-  const [passwordHidden, setPasswordHidden] = useState(true);
   // The disabled button stops clicks, but a sign-in must also not start twice from one render.
   const signingIn = useRef(false);
   // The passenger's home opens on the map: its chunk comes while the person types, once this
@@ -100,24 +93,11 @@ export function UserLoginScreen() {
 
   return (
     <ScreenFrame>
-      <IconButton
-        aria-label={tr('common.back')}
-        onClick={() => navigator.pop()}
-        sx={{ marginInlineStart: -1.5, color: Colors.primary }}
-      >
-        <ArrowBackIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
-      </IconButton>
-
-      <FadeIn slideY={0.2}>
-        <Typography variant="h3" component="h1" sx={{ mt: 2.5 }}>
-          {tr('signIn.title')}
-        </Typography>
-      </FadeIn>
-      <FadeIn delay={200}>
-        <Typography variant="body1" sx={{ mt: 1, color: Colors.muted }}>
-          {tr('signIn.subtitle')}
-        </Typography>
-      </FadeIn>
+      <SignInHeader
+        backLabel={tr('common.back')}
+        title={tr('signIn.title')}
+        subtitle={tr('signIn.subtitle')}
+      />
 
       <Box component="form" noValidate onSubmit={_onSubmit} sx={{ mt: 5 }}>
         <FadeIn delay={500}>
@@ -135,25 +115,14 @@ export function UserLoginScreen() {
         </FadeIn>
 
         <FadeIn delay={700} style={{ marginTop: 20 }}>
-          <LabelledTextField
+          <PasswordField
             label={tr('signIn.passwordLabel')}
             placeholder={tr('signIn.passwordHint')}
-            type={passwordHidden ? 'password' : 'text'}
-            autoComplete="current-password"
-            icon={LockIcon}
+            showLabel={tr('signIn.showPassword')}
+            hideLabel={tr('signIn.hidePassword')}
             value={password}
             onChange={setPassword}
             error={errors.password}
-            endAdornment={
-              <IconButton
-                edge="end"
-                aria-label={tr(passwordHidden ? 'signIn.showPassword' : 'signIn.hidePassword')}
-                onClick={() => setPasswordHidden((hidden) => !hidden)}
-                sx={iconColor}
-              >
-                {passwordHidden ? <VisibilityIcon /> : <VisibilityOffIcon />}
-              </IconButton>
-            }
           />
         </FadeIn>
 
@@ -161,38 +130,15 @@ export function UserLoginScreen() {
           <Button variant="text">{tr('signIn.forgotPassword')}</Button>
         </FadeIn>
 
-        <FadeIn delay={800} style={{ marginTop: 16 }}>
-          <Button
-            type="submit"
-            variant="contained"
-            fullWidth
-            disabled={loading}
-            aria-label={loading ? tr('signIn.signingIn') : undefined}
-            sx={{ minHeight: 52, '&.Mui-disabled': { bgcolor: withAlpha(Colors.primary, 0xb3) } }}
-          >
-            {loading ? (
-              <CircularProgress size={20} thickness={4.4} sx={{ color: Colors.white }} />
-            ) : (
-              tr('signIn.submit')
-            )}
-          </Button>
-        </FadeIn>
+        <SignInSubmitButton
+          loading={loading}
+          label={tr('signIn.submit')}
+          loadingLabel={tr('signIn.signingIn')}
+          color="primary"
+          delay={800}
+        />
 
-        <FadeIn
-          delay={1000}
-          style={{
-            display: 'flex',
-            justifyContent: 'center',
-            alignItems: 'center',
-            flexWrap: 'wrap',
-            marginTop: 24,
-          }}
-        >
-          <Typography variant="body2" sx={{ color: Colors.muted }}>
-            {tr('signIn.noAccount')}
-          </Typography>
-          <Button variant="text">{tr('signIn.register')}</Button>
-        </FadeIn>
+        <SignInPromptRow prompt={tr('signIn.noAccount')} action={tr('signIn.register')} delay={1000} />
       </Box>
 
       <FadeIn delay={1300} style={{ marginTop: 32 }}>
