@@ -3,9 +3,13 @@ import { MockDataService } from '../src/services/MockDataService';
 
 /**
  * The seed data repeated `factor` times with fresh ids, in the one store. Copies of a trip
- * keep its passengers, so a seed passenger's trips grow with the factor too.
+ * keep its passengers, so a seed passenger's trips grow with the factor too; with `freeCopies`
+ * they have no driver, so every copy of a scheduled trip is open to any driver.
  */
-export async function scaledStore(factor: number): Promise<MockDataService> {
+export async function scaledStore(
+  factor: number,
+  { freeCopies = false }: { freeCopies?: boolean } = {},
+): Promise<MockDataService> {
   MockDataService.resetForTesting();
   const store = MockDataService.instance;
   await store.init();
@@ -28,11 +32,24 @@ export async function scaledStore(factor: number): Promise<MockDataService> {
           id: id(t.id),
           startLocationId: id(t.startLocationId),
           endLocationId: id(t.endLocationId),
-          driverId: t.driverId && id(t.driverId),
+          driverId: freeCopies ? undefined : t.driverId && id(t.driverId),
         }),
       );
   }
   return store;
+}
+
+/** The median of `runs` timings of asynchronous `work`, in milliseconds. */
+export async function medianMsAsync(work: () => Promise<void>, runs = 15): Promise<number> {
+  await work(); // warm up
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    await work();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
 }
 
 /** The median of `runs` timings of `work`, in milliseconds. */

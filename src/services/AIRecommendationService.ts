@@ -12,6 +12,7 @@ import {
   type Vehicle,
   type VehicleType,
 } from '../models';
+import { firstById } from '../core/utils/firstById';
 import { roundHalfAwayFromZero } from '../core/utils/rounding';
 import { delay } from '../platform/delay';
 import { mathRandom, type Random } from '../platform/random';
@@ -116,15 +117,19 @@ export class AIRecommendationService {
     if (!vehicle) {
       throw new RecommendationError('vehicleNotFound', `Vehicle ${driver.vehicleId} not found`);
     }
-    const recommendations = candidates.map((trip) => this._generateRecommendation(trip, vehicle));
+    const stops = firstById(this._data.locations);
+    const recommendations = candidates.map((trip) => this._generateRecommendation(trip, vehicle, stops));
     // A stable sort: equal scores keep the store's order.
     return recommendations.sort((a, b) => b.score - a.score);
   }
 
-  private _generateRecommendation(trip: Trip, vehicle: Vehicle): AIRecommendation {
-    const locations = this._data.locations;
-    const start = locations.find((l) => l.id === trip.startLocationId);
-    const end = locations.find((l) => l.id === trip.endLocationId);
+  private _generateRecommendation(
+    trip: Trip,
+    vehicle: Vehicle,
+    stops: ReadonlyMap<string, Location>,
+  ): AIRecommendation {
+    const start = stops.get(trip.startLocationId);
+    const end = stops.get(trip.endLocationId);
     if (!start || !end) {
       const missing = start ? trip.endLocationId : trip.startLocationId;
       throw new RecommendationError('stopNotFound', `Location ${missing} not found`);

@@ -3,6 +3,7 @@ import { TripStatus } from '../models';
 import type { Tr } from '../core/localization';
 import { tripStatusStyles } from '../core/status/statusTable';
 import { Colors } from '../core/theme/colors';
+import { firstById } from '../core/utils/firstById';
 import { MapUtils, vehiclePositionAlongTrip } from '../core/utils/MapUtils';
 import type { CameraFit, LatLng, MapCircle, MapMarker, MapPolyline } from '../platform/map';
 import type { Random } from '../platform/random';
@@ -78,13 +79,6 @@ export function tripStops(trip: Trip, locations: readonly Location[]): TripStops
   const start = locations.find((l) => l.id === trip.startLocationId);
   const end = locations.find((l) => l.id === trip.endLocationId);
   return start && end ? { start, end } : undefined;
-}
-
-/** The first stop of each id, for many look-ups in one pass. */
-export function stopsById(locations: readonly Location[]): ReadonlyMap<string, Location> {
-  const byId = new Map<string, Location>();
-  for (const stop of locations) if (!byId.has(stop.id)) byId.set(stop.id, stop);
-  return byId;
 }
 
 /** "Arrêt Q33" → "Arrêt": the text before the first space. */
@@ -212,7 +206,7 @@ export function addTripLayers(
   include: (trip: Trip) => boolean,
   { colorOf, ...options }: Omit<TripLayerOptions, 'color'> & { readonly colorOf: (trip: Trip) => string },
 ): void {
-  const stopOf = stopsById(records.locations);
+  const stopOf = firstById(records.locations);
   for (const trip of records.trips) {
     if (!include(trip)) continue;
     const start = stopOf.get(trip.startLocationId);

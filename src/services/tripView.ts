@@ -1,4 +1,5 @@
 import type { Driver, Location, Trip, User, Vehicle } from '../models';
+import { firstById } from '../core/utils/firstById';
 
 /** The lists a trip's view is joined from: any snapshot of the store. */
 export interface TripRecords {
@@ -39,12 +40,6 @@ export interface TripView {
   readonly vehicle: Vehicle | undefined;
   /** In booking order, one entry per passenger id. */
   readonly passengers: readonly TripPassenger[];
-}
-
-function firstById<T extends { readonly id: string }>(list: readonly T[]): ReadonlyMap<string, T> {
-  const byId = new Map<string, T>();
-  for (const record of list) if (!byId.has(record.id)) byId.set(record.id, record);
-  return byId;
 }
 
 /** The views of many trips in one pass over each list; the first record of an id wins, as in every look-up. */

@@ -1,6 +1,7 @@
-import { DriverStatus, TripStatus, type Driver, type Trip } from '../../models';
+import { DriverStatus, TripStatus, type Driver, type Location, type Trip } from '../../models';
 import type { Tr } from '../../core/localization';
 import { tripStatusStyles } from '../../core/status/statusTable';
+import { firstById } from '../../core/utils/firstById';
 import { diagonalDriverLocation, MapUtils, vehiclePositionAlongTrip } from '../../core/utils/MapUtils';
 import type { LatLng } from '../../platform/map';
 import { mathRandom, type Random } from '../../platform/random';
@@ -12,7 +13,6 @@ import {
   emptyLayerLists,
   firstWord,
   resolveSelection,
-  tripStops,
   type CameraCommand,
   type CameraHome,
   type MapLayers,
@@ -67,9 +67,26 @@ export interface FleetClock {
   readonly random?: Random;
 }
 
-function _getVehiclePositionForTrip(trip: Trip, records: MapRecords, now: Date, random: Random) {
-  const stops = tripStops(trip, records.locations);
-  return stops && vehiclePositionAlongTrip(trip, stops.start, stops.end, now, random);
+/** What placing drivers looks up, read once per build instead of once per driver. */
+interface DriverPlaces {
+  /** Each driver's first running trip, in store order. */
+  readonly runningTripOf: ReadonlyMap<string, Trip>;
+  readonly stops: ReadonlyMap<string, Location>;
+}
+
+function driverPlaces(records: MapRecords): DriverPlaces {
+  const runningTripOf = new Map<string, Trip>();
+  for (const trip of records.trips) {
+    if (trip.status !== TripStatus.inProgress || trip.driverId === undefined) continue;
+    if (!runningTripOf.has(trip.driverId)) runningTripOf.set(trip.driverId, trip);
+  }
+  return { runningTripOf, stops: firstById(records.locations) };
+}
+
+function _getVehiclePositionForTrip(trip: Trip, stops: DriverPlaces['stops'], now: Date, random: Random) {
+  const start = stops.get(trip.startLocationId);
+  const end = stops.get(trip.endLocationId);
+  return start && end && vehiclePositionAlongTrip(trip, start, end, now, random);
 }
 
 /**
@@ -79,12 +96,12 @@ function _getVehiclePositionForTrip(trip: Trip, records: MapRecords, now: Date, 
  */
 function _getDriverLocation(
   driver: Driver,
-  records: MapRecords,
+  places: DriverPlaces,
   { now = new Date(), random = mathRandom }: FleetClock = {},
 ): LatLng {
   if (driver.status === DriverStatus.onTrip) {
-    const running = records.trips.find((t) => t.driverId === driver.id && t.status === TripStatus.inProgress);
-    const position = running && _getVehiclePositionForTrip(running, records, now, random);
+    const running = places.runningTripOf.get(driver.id);
+    const position = running && _getVehiclePositionForTrip(running, places.stops, now, random);
     if (position) return position;
   }
   return diagonalDriverLocation(driver.id, FLEET_MAP_HOME.center);
@@ -105,13 +122,14 @@ export function buildFleetMapLayers(records: MapRecords, options: FleetLayerOpti
   const lists = emptyLayerLists();
   if (filters.showStops) addStopLayer(lists, records.locations, selection);
   if (filters.showDrivers) {
+    const places = driverPlaces(records);
     for (const driver of records.drivers) {
       if (driver.status !== DriverStatus.online && driver.status !== DriverStatus.onTrip) continue;
       addDriverMarker(
         lists,
         driver,
         {
-          position: _getDriverLocation(driver, records, { now, random }),
+          position: _getDriverLocation(driver, places, { now, random }),
           label: firstWord(driver.name),
           title: tr('tripMarkers.driverTitle', { name: driver.name }),
         },
@@ -140,7 +158,7 @@ export function centerFleetMapCommand(
   clock: FleetClock = {},
 ): CameraCommand {
   const onSelection = centerOnSelection(resolveSelection(records, selection), (driver) =>
-    _getDriverLocation(driver, records, clock),
+    _getDriverLocation(driver, driverPlaces(records), clock),
   );
   if (onSelection) return onSelection;
   if (layers.markers.length === 0) return { kind: 'move', ...FLEET_MAP_HOME };

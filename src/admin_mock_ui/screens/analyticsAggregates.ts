@@ -65,19 +65,20 @@ export function barLabel(name: string): string {
   return characters.length > LABEL_LENGTH ? `${characters.slice(0, LABEL_LENGTH).join('')}...` : name;
 }
 
-function dayKey(time: Date): string {
-  return `${time.getFullYear()}-${time.getMonth()}-${time.getDate()}`;
-}
-
-/** Highest count first; equal counts keep their order (the sort is stable). */
-function topByCount<T extends { readonly count: number }>(entries: T[]): T[] {
-  return entries.sort((a, b) => b.count - a.count).slice(0, TOP_ENTRIES);
-}
-
-function firstById<T extends { readonly id: string }>(list: readonly T[]): ReadonlyMap<string, T> {
-  const byId = new Map<string, T>();
-  for (const record of list) if (!byId.has(record.id)) byId.set(record.id, record);
-  return byId;
+/**
+ * The positions of the five highest counts, highest first; equal counts keep their order, as
+ * a stable sort would give them. One pass, so a hundred thousand entries sort nothing.
+ */
+function topPositions(counts: readonly number[]): number[] {
+  const top: number[] = [];
+  counts.forEach((count, position) => {
+    if (top.length === TOP_ENTRIES && count <= counts[top[TOP_ENTRIES - 1]]) return;
+    let at = top.length;
+    while (at > 0 && counts[top[at - 1]] < count) at--;
+    top.splice(at, 0, position);
+    if (top.length > TOP_ENTRIES) top.pop();
+  });
+  return top;
 }
 
 /**
@@ -86,17 +87,22 @@ function firstById<T extends { readonly id: string }>(list: readonly T[]): Reado
  * Every trip counts, cancelled ones included.
  */
 function revenueByDay(trips: readonly Trip[], now: Date): Analytics['revenueByDay'] {
-  const days = Array.from({ length: DAYS_SHOWN }, (_, i) => {
-    const back = DAYS_SHOWN - 1 - i;
-    return new Date(now.getFullYear(), now.getMonth(), now.getDate() - back);
-  });
-  const indexOfDay = new Map(days.map((day, i) => [dayKey(day), i]));
-  const revenue = days.map(() => 0);
+  // The local midnights that open each day, and the one that closes the last.
+  const opens = Array.from(
+    { length: DAYS_SHOWN + 1 },
+    (_, i) => new Date(now.getFullYear(), now.getMonth(), now.getDate() - (DAYS_SHOWN - 1) + i),
+  );
+  const bounds = opens.map((day) => day.getTime());
+  const revenue = Array.from({ length: DAYS_SHOWN }, () => 0);
   for (const trip of trips) {
-    const i = indexOfDay.get(dayKey(trip.scheduledDepartureTime));
-    if (i !== undefined) revenue[i] += trip.fare;
+    const time = trip.scheduledDepartureTime.getTime();
+    // Also false for an invalid date.
+    if (!(time >= bounds[0] && time < bounds[DAYS_SHOWN])) continue;
+    let day = DAYS_SHOWN - 1;
+    while (time < bounds[day]) day--;
+    revenue[day] += trip.fare;
   }
-  return days.map((day, i) => ({ day: format(day, 'MM/dd', { locale: enUS }), revenue: revenue[i] }));
+  return revenue.map((sum, i) => ({ day: format(opens[i], 'MM/dd', { locale: enUS }), revenue: sum }));
 }
 
 /**
@@ -108,44 +114,77 @@ function tripsByLocation(
   trips: readonly Trip[],
   locations: readonly Location[],
 ): Analytics['tripsByLocation'] {
-  const departures = new Map<string, number>();
-  const arrivals = new Map<string, number>();
+  // A slot per stop id: the position of its first record, or one past the list for an id the
+  // store does not hold. Set from the end, so the first record of an id keeps its slot.
+  const slotOf = new Map<string, number>();
+  for (let i = locations.length - 1; i >= 0; i--) slotOf.set(locations[i].id, i);
+  const departures = Array.from({ length: locations.length }, () => 0);
+  const arrivals = departures.slice();
+  const slot = (id: string) => {
+    let found = slotOf.get(id);
+    if (found === undefined) {
+      found = departures.length;
+      slotOf.set(id, found);
+      departures.push(0);
+      arrivals.push(0);
+    }
+    return found;
+  };
+  const startOrder: number[] = [];
+  const endOrder: number[] = [];
   for (const trip of trips) {
-    departures.set(trip.startLocationId, (departures.get(trip.startLocationId) ?? 0) + 1);
-    arrivals.set(trip.endLocationId, (arrivals.get(trip.endLocationId) ?? 0) + 1);
+    const start = slot(trip.startLocationId);
+    if (departures[start]++ === 0) startOrder.push(start);
+    const end = slot(trip.endLocationId);
+    if (arrivals[end]++ === 0) endOrder.push(end);
   }
-  const ids = [...departures.keys(), ...[...arrivals.keys()].filter((id) => !departures.has(id))];
-  const stops = firstById(locations);
   const byName = new Map<string | undefined, number>();
-  for (const id of ids) {
-    byName.set(stops.get(id)?.name, (departures.get(id) ?? 0) + (arrivals.get(id) ?? 0));
-  }
-  return topByCount([...byName].map(([name, count]) => ({ name, count })));
+  const count = (at: number) =>
+    byName.set(at < locations.length ? locations[at].name : undefined, departures[at] + arrivals[at]);
+  for (const at of startOrder) count(at);
+  for (const at of endOrder) if (departures[at] === 0) count(at);
+  const names = [...byName.keys()];
+  const counts = [...byName.values()];
+  return topPositions(counts).map((at) => ({ name: names[at], count: counts[at] }));
 }
 
 function tripsByDriver(trips: readonly Trip[], drivers: readonly Driver[]): Analytics['tripsByDriver'] {
-  const counts = new Map<string, { count: number; revenue: number }>();
+  // Drivers in the order their first trip comes.
+  const slotOf = new Map<string, number>();
+  const ids: string[] = [];
+  const counts: number[] = [];
+  const revenues: number[] = [];
   for (const trip of trips) {
     if (trip.driverId === undefined) continue;
-    const entry = counts.get(trip.driverId) ?? { count: 0, revenue: 0 };
-    counts.set(trip.driverId, { count: entry.count + 1, revenue: entry.revenue + trip.fare });
+    let at = slotOf.get(trip.driverId);
+    if (at === undefined) {
+      at = ids.length;
+      slotOf.set(trip.driverId, at);
+      ids.push(trip.driverId);
+      counts.push(0);
+      revenues.push(0);
+    }
+    counts[at]++;
+    revenues[at] += trip.fare;
   }
-  const byId = firstById(drivers);
-  return topByCount(
-    [...counts].map(([driverId, { count, revenue }]) => ({
-      driverId,
-      name: byId.get(driverId)?.name,
-      count,
-      revenue,
-    })),
-  );
+  return topPositions(counts).map((at) => ({
+    driverId: ids[at],
+    name: drivers.find((d) => d.id === ids[at])?.name,
+    count: counts[at],
+    revenue: revenues[at],
+  }));
 }
 
 export function computeAnalytics(records: AnalyticsRecords, now: Date = new Date()): Analytics {
   const { trips, drivers } = records;
   const totalTrips = trips.length;
-  const totalRevenue = trips.reduce((sum, trip) => sum + trip.fare, 0);
-  const countOf = (status: TripStatus) => trips.filter((trip) => trip.status === status).length;
+  let totalRevenue = 0;
+  const byStatus = new Map<TripStatus, number>(TripStatus.values.map((status) => [status, 0]));
+  for (const trip of trips) {
+    totalRevenue += trip.fare;
+    byStatus.set(trip.status, (byStatus.get(trip.status) ?? 0) + 1);
+  }
+  const countOf = (status: TripStatus) => byStatus.get(status)!;
   const activeDrivers = drivers.filter(
     (d) => d.status === DriverStatus.online || d.status === DriverStatus.onTrip,
   ).length;

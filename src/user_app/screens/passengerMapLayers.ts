@@ -1,6 +1,7 @@
 import { DriverStatus, TripStatus, type Driver, type Location, type Trip, type Vehicle } from '../../models';
 import { tripStatusStyles } from '../../core/status/statusTable';
 import { Colors } from '../../core/theme/colors';
+import { firstById } from '../../core/utils/firstById';
 import { MapUtils, stableDriverLocation, vehiclePositionAlongTrip } from '../../core/utils/MapUtils';
 import type { StoreSnapshot } from '../../services/storeReads';
 import { buildTripView, type TripView } from '../../services/tripView';
@@ -87,13 +88,6 @@ export function tripStops(trip: Trip, locations: readonly Location[]): TripStops
   return start && end ? { start, end } : undefined;
 }
 
-/** The first stop of each id, for many look-ups in one pass. */
-function stopsById(locations: readonly Location[]): ReadonlyMap<string, Location> {
-  const byId = new Map<string, Location>();
-  for (const stop of locations) if (!byId.has(stop.id)) byId.set(stop.id, stop);
-  return byId;
-}
-
 /** The passenger's current trip: their first scheduled, pending or in-progress trip in store order. */
 export function findActiveTrip(trips: readonly Trip[], userId: string): Trip | undefined {
   return trips.find((t) => t.passengerIds.includes(userId) && tripStatusStyles[t.status].active);
@@ -177,7 +171,7 @@ export function buildMapLayers(records: MapRecords, options: LayerOptions): MapL
   }
 
   if (filters.showTrips) {
-    const stopOf = stopsById(locations);
+    const stopOf = firstById(locations);
     for (const trip of records.trips) {
       if (!trip.passengerIds.includes(userId)) continue;
       const start = stopOf.get(trip.startLocationId);
