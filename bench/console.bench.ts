@@ -1,5 +1,6 @@
 import { computeAnalytics } from '../src/admin_mock_ui/screens/analyticsAggregates';
 import { buildFleetMapLayers, OPENING_FILTERS } from '../src/admin_mock_ui/screens/adminMapLayers';
+import { Trip } from '../src/models';
 import { NO_SELECTION } from '../src/services/mapLayers';
 import { readStore } from '../src/services/storeReads';
 import { medianMs, report, scaledStore } from './scale';
@@ -22,6 +23,17 @@ describe('the administration console at scale', () => {
       'Analytics: every aggregate from one snapshot (7 trips per seed copy; target ≤ 50 ms at 100,000)',
       rows,
     );
+
+    // 100,000 trips among the seed's own 8 stops and 6 drivers, as one busy network would hold them.
+    const store = await scaledStore(1);
+    const seedTrips = store.trips;
+    for (let i = seedTrips.length; i < 100_000; i++) {
+      const trip = seedTrips[i % seedTrips.length];
+      store.addTrip(new Trip({ ...trip, id: `${trip.id}_${i}` }));
+    }
+    const records = { trips: store.trips, locations: store.locations, drivers: store.drivers };
+    const ms = medianMs(() => void computeAnalytics(records));
+    console.log(`  100,000 trips among the seed's stops and drivers: median ${ms.toFixed(3)} ms`);
   });
 
   it('builds the fleet map layers', async () => {

@@ -3,7 +3,6 @@ import { TripStatus } from '../models';
 import type { Tr } from '../core/localization';
 import { tripStatusStyles } from '../core/status/statusTable';
 import { Colors } from '../core/theme/colors';
-import { firstById } from '../core/utils/firstById';
 import { MapUtils, vehiclePositionAlongTrip } from '../core/utils/MapUtils';
 import type { CameraFit, LatLng, MapCircle, MapMarker, MapPolyline } from '../platform/map';
 import type { Random } from '../platform/random';
@@ -198,16 +197,16 @@ export function addTripLayer(
 
 /**
  * The trips that `include` lets through, in store order, each coloured by `colorOf`; a trip
- * whose start or end stop is missing is left off.
+ * whose start or end stop is missing from `stopOf` (the store's stops by id) is left off.
  */
 export function addTripLayers(
   lists: LayerLists,
-  records: MapRecords,
+  trips: readonly Trip[],
+  stopOf: ReadonlyMap<string, Location>,
   include: (trip: Trip) => boolean,
   { colorOf, ...options }: Omit<TripLayerOptions, 'color'> & { readonly colorOf: (trip: Trip) => string },
 ): void {
-  const stopOf = firstById(records.locations);
-  for (const trip of records.trips) {
+  for (const trip of trips) {
     if (!include(trip)) continue;
     const start = stopOf.get(trip.startLocationId);
     const end = stopOf.get(trip.endLocationId);

@@ -74,13 +74,13 @@ interface DriverPlaces {
   readonly stops: ReadonlyMap<string, Location>;
 }
 
-function driverPlaces(records: MapRecords): DriverPlaces {
+function driverPlaces(records: MapRecords, stops: ReadonlyMap<string, Location>): DriverPlaces {
   const runningTripOf = new Map<string, Trip>();
   for (const trip of records.trips) {
     if (trip.status !== TripStatus.inProgress || trip.driverId === undefined) continue;
     if (!runningTripOf.has(trip.driverId)) runningTripOf.set(trip.driverId, trip);
   }
-  return { runningTripOf, stops: firstById(records.locations) };
+  return { runningTripOf, stops };
 }
 
 function _getVehiclePositionForTrip(trip: Trip, stops: DriverPlaces['stops'], now: Date, random: Random) {
@@ -120,9 +120,10 @@ export interface FleetLayerOptions extends FleetClock {
 export function buildFleetMapLayers(records: MapRecords, options: FleetLayerOptions): MapLayers {
   const { filters, selection, tr, now = new Date(), random = mathRandom } = options;
   const lists = emptyLayerLists();
+  const stops = firstById(records.locations);
   if (filters.showStops) addStopLayer(lists, records.locations, selection);
   if (filters.showDrivers) {
-    const places = driverPlaces(records);
+    const places = driverPlaces(records, stops);
     for (const driver of records.drivers) {
       if (driver.status !== DriverStatus.online && driver.status !== DriverStatus.onTrip) continue;
       addDriverMarker(
@@ -137,7 +138,7 @@ export function buildFleetMapLayers(records: MapRecords, options: FleetLayerOpti
       );
     }
   }
-  addTripLayers(lists, records, (trip) => isTripShown(trip.status, filters), {
+  addTripLayers(lists, records.trips, stops, (trip) => isTripShown(trip.status, filters), {
     colorOf: (trip) => tripStatusStyles[trip.status].consoleColor,
     selection,
     tr,
@@ -158,7 +159,7 @@ export function centerFleetMapCommand(
   clock: FleetClock = {},
 ): CameraCommand {
   const onSelection = centerOnSelection(resolveSelection(records, selection), (driver) =>
-    _getDriverLocation(driver, driverPlaces(records), clock),
+    _getDriverLocation(driver, driverPlaces(records, firstById(records.locations)), clock),
   );
   if (onSelection) return onSelection;
   if (layers.markers.length === 0) return { kind: 'move', ...FLEET_MAP_HOME };

@@ -176,7 +176,9 @@ function tripsByDriver(trips: readonly Trip[], drivers: readonly Driver[]): Anal
 }
 
 export function computeAnalytics(records: AnalyticsRecords, now: Date = new Date()): Analytics {
-  const { trips, drivers } = records;
+  const { drivers } = records;
+  // The store's snapshots guard every read; the four passes below run over one plain copy.
+  const trips = [...records.trips];
   const totalTrips = trips.length;
   let totalRevenue = 0;
   const byStatus = new Map<TripStatus, number>(TripStatus.values.map((status) => [status, 0]));
