@@ -7,18 +7,25 @@ import { build, preview, type PreviewServer } from 'vite';
 import { chromiumArgs, chromiumPath } from '../e2e/support/chromium';
 
 /**
- * The passenger map with the seed data alone and with 10,000 extra stops, in Chromium: the time
- * from opening the screen to the first frame that shows markers, the longest task while it
- * opens, and the longest task while a person pans and zooms; unthrottled and under 4× CPU
- * throttling. The seed-only rows are the screen's own cost, for comparison.
+ * The passenger map and the administration's fleet map with the seed data alone and with 10,000
+ * extra stops, in Chromium: the time from opening the screen to the first frame that shows
+ * markers, the longest task while it opens, and the longest task while a person pans and zooms;
+ * unthrottled and under 4× CPU throttling. The seed-only rows are the screen's own cost, for
+ * comparison.
  */
 const RUNS = 3;
-const CASES = [
-  { stops: 0, cpuRate: 1 },
-  { stops: 10_000, cpuRate: 1 },
-  { stops: 0, cpuRate: 4 },
-  { stops: 10_000, cpuRate: 4 },
-  { stops: 10_000, trips: 500, cpuRate: 4 },
+type Screen = 'passenger' | 'admin';
+const CASES: { screen: Screen; stops: number; trips?: number; cpuRate: number }[] = [
+  { screen: 'passenger', stops: 0, cpuRate: 1 },
+  { screen: 'passenger', stops: 10_000, cpuRate: 1 },
+  { screen: 'passenger', stops: 0, cpuRate: 4 },
+  { screen: 'passenger', stops: 10_000, cpuRate: 4 },
+  { screen: 'passenger', stops: 10_000, trips: 500, cpuRate: 4 },
+  { screen: 'admin', stops: 0, cpuRate: 1 },
+  { screen: 'admin', stops: 10_000, cpuRate: 1 },
+  { screen: 'admin', stops: 0, cpuRate: 4 },
+  { screen: 'admin', stops: 10_000, cpuRate: 4 },
+  { screen: 'admin', stops: 10_000, trips: 500, cpuRate: 4 },
 ];
 
 interface Run {
@@ -34,6 +41,7 @@ type Marks = { __ready?: boolean; __openMap: () => void; __longTasks: number[]; 
 async function runOnce(
   browser: Browser,
   url: string,
+  screen: Screen,
   stops: number,
   trips: number,
   cpuRate: number,
@@ -46,7 +54,7 @@ async function runOnce(
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await page.goto(`${url}?stops=${stops}&trips=${trips}`);
+  await page.goto(`${url}?screen=${screen}&stops=${stops}&trips=${trips}`);
   await page.waitForFunction(() => (window as unknown as Marks).__ready === true);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   await page.evaluate(() => {
@@ -111,7 +119,7 @@ async function panAndZoom(page: Page) {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-describe('the passenger map at scale in Chromium', () => {
+describe('the maps at scale in Chromium', () => {
   let outDir: string;
   let server: PreviewServer;
   let browser: Browser;
@@ -149,11 +157,12 @@ describe('the passenger map at scale in Chromium', () => {
 
   it(`prints the medians of ${RUNS} runs per case`, { timeout: 900_000 }, async () => {
     const rows: Record<string, string>[] = [];
-    for (const { stops, trips = 0, cpuRate } of CASES) {
+    for (const { screen, stops, trips = 0, cpuRate } of CASES) {
       const runs: Run[] = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await runOnce(browser, url, stops, trips, cpuRate));
+      for (let i = 0; i < RUNS; i++) runs.push(await runOnce(browser, url, screen, stops, trips, cpuRate));
       const of = (pick: (run: Run) => number) => `${median(runs.map(pick)).toFixed(0)}`;
       rows.push({
+        map: screen,
         'extra stops': String(stops),
         'their trips': String(trips),
         CPU: `${cpuRate}×`,
@@ -164,7 +173,7 @@ describe('the passenger map at scale in Chromium', () => {
         'routes on canvas': runs[0].canvases > 0 ? 'yes' : 'no',
       });
     }
-    console.log('\nPassenger map, medians of', RUNS, 'runs each');
+    console.log('\nThe maps at scale, medians of', RUNS, 'runs each');
     console.table(rows);
   });
 });

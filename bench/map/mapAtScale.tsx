@@ -9,21 +9,25 @@ import { NavigatorProvider } from '../../src/platform/navigation';
 import { SnackBarHost } from '../../src/platform/snackbar';
 import { MockDataService } from '../../src/services/MockDataService';
 import { SettingsService } from '../../src/services/SettingsService';
+import { AdminMapDashboardScreen } from '../../src/admin_mock_ui/screens/AdminMapDashboardScreen';
+import { FLEET_MAP_HOME } from '../../src/admin_mock_ui/screens/adminMapLayers';
 import { PassengerMapScreen } from '../../src/user_app/screens/PassengerMapScreen';
 
 /**
- * The passenger map with the seed data plus `?stops=` extra stops around its first view and
- * `?trips=` trips of its passenger between them (each a route and two markers), opened
- * when the benchmark calls `__openMap()`, so that throttling is in force before it starts, or
- * at once with `?open`.
+ * The passenger map (or with `?screen=admin` the administration's fleet map) with the seed data
+ * plus `?stops=` extra stops around its first view and `?trips=` trips of the first passenger
+ * between them (each a route and two markers), opened when the benchmark calls `__openMap()`,
+ * so that throttling is in force before it starts, or at once with `?open`.
  */
-const CENTER = { latitude: 36.6773, longitude: 2.8435 };
+const PASSENGER_MAP_CENTER = { latitude: 36.6773, longitude: 2.8435 };
 const SPREAD = 0.25;
 
 async function prepare() {
   const query = new URLSearchParams(location.search);
   const extra = Number(query.get('stops') ?? '10000');
   const trips = Number(query.get('trips') ?? '0');
+  const admin = query.get('screen') === 'admin';
+  const center = admin ? FLEET_MAP_HOME.center : PASSENGER_MAP_CENTER;
   await SettingsService.instance.init();
   const store = MockDataService.instance;
   await store.init();
@@ -35,8 +39,8 @@ async function prepare() {
       new Location({
         id: `bench${i}`,
         name: `Stop ${i}`,
-        latitude: CENTER.latitude + (next() - 0.5) * 2 * SPREAD,
-        longitude: CENTER.longitude + (next() - 0.5) * 2 * SPREAD,
+        latitude: center.latitude + (next() - 0.5) * 2 * SPREAD,
+        longitude: center.longitude + (next() - 0.5) * 2 * SPREAD,
         type: LocationType.values[i % LocationType.values.length],
       }),
     );
@@ -72,7 +76,9 @@ async function prepare() {
               flexDirection: 'column',
             }}
           >
-            <NavigatorProvider initial={<PassengerMapScreen user={user} />} />
+            <NavigatorProvider
+              initial={admin ? <AdminMapDashboardScreen /> : <PassengerMapScreen user={user} />}
+            />
           </div>
           <SnackBarHost />
         </LocalizationProvider>
