@@ -30,7 +30,7 @@ import PrivacyTipIcon from '@mui/icons-material/PrivacyTip';
 import StarIcon from '@mui/icons-material/Star';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import { useTr } from '../../core/localization';
-import { vehicleStatusStyles } from '../../core/status/statusTable';
+import { vehicleStatusStyles, vehicleTypeStyles } from '../../core/status/statusTable';
 import { Colors, withAlpha } from '../../core/theme/colors';
 import { readableOn } from '../../core/theme/readableColor';
 import { AppUtils } from '../../core/utils/AppUtils';
@@ -39,7 +39,7 @@ import {
   validateDriverName,
   validateDriverPhone,
 } from '../../core/utils/driverValidators';
-import type { Driver, Vehicle, VehicleType } from '../../models';
+import type { Driver, Vehicle } from '../../models';
 import { FadeIn } from '../../platform/motion';
 import { showSnackBar } from '../../platform/snackbar';
 import { updateDriverContact } from '../../services/driverCommands';
@@ -67,19 +67,6 @@ const GREEN_TEXT = readableOn(Colors.green, Colors.surface);
 const RED_TEXT = readableOn(Colors.red, Colors.surface);
 /** The rating every driver record carries. */
 const SHOWN_RATING = 5.0;
-
-const vehicleTypeNames: Readonly<Record<VehicleType, { nameKey: string }>> = {
-  minibus: { nameKey: 'driverProfile.typeMinibus' },
-  bus: { nameKey: 'driverProfile.typeBus' },
-  van: { nameKey: 'driverProfile.typeVan' },
-  car: { nameKey: 'driverProfile.typeCar' },
-};
-
-const vehicleStatusNames = {
-  active: { nameKey: 'driverProfile.statusActive' },
-  maintenance: { nameKey: 'driverProfile.statusMaintenance' },
-  outOfService: { nameKey: 'driverProfile.statusOutOfService' },
-} as const;
 
 interface ProfileData extends DriverHomeRead {
   readonly figures: DriverProfileFigures;
@@ -300,7 +287,7 @@ export function DriverProfileScreen() {
             <Typography variant="body2" sx={{ color: MUTED_TEXT }}>
               {tr('driverProfile.yearAndType', {
                 year: shown.year,
-                type: tr(vehicleTypeNames[shown.type].nameKey),
+                type: tr(vehicleTypeStyles[shown.type].labelKey),
               })}
             </Typography>
           </Box>
@@ -320,7 +307,7 @@ export function DriverProfileScreen() {
           {_buildVehicleItem(
             VerifiedIcon,
             tr('driverProfile.status'),
-            tr(vehicleStatusNames[shown.status].nameKey),
+            tr(vehicleStatusStyles[shown.status].labelKey),
             readableOn(status.color, Colors.surface),
           )}
         </Box>
