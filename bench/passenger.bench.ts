@@ -1,4 +1,5 @@
-import { ALL_FILTERS_ON, NO_SELECTION, buildMapLayers } from '../src/user_app/screens/passengerMapLayers';
+import { NO_SELECTION } from '../src/services/mapLayers';
+import { ALL_FILTERS_ON, buildMapLayers } from '../src/user_app/screens/passengerMapLayers';
 import { medianMs, report, scaledStore } from './scale';
 
 const FACTORS = [10, 100, 1000];

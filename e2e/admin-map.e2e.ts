@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, screenshot, settled, test } from './support/fixtures';
 import { openFleetMap } from './support/admin';
-import { expectMapCentredOn, markers, markerTitled, routes, STOPS, tapEmptyMap } from './support/map';
+import {
+  cardHeading,
+  expectMapCentredOn,
+  markers,
+  markerTitled,
+  routes,
+  STOPS,
+  tapEmptyMap,
+} from './support/map';
 
 // Online drv1 and drv6, and drv2 on a trip with none running.
 const WORKING_DRIVERS = ['Driver Sofiane Djebbar', 'Driver Meriem Lounis', 'Driver Lina Bouras'];
@@ -10,7 +18,6 @@ const BLUE = '#2196F3';
 const TEAL = '#009688';
 
 const chip = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const cardHeading = (page: Page) => page.getByRole('heading', { name: /^(Trip|Driver|Location) Details$/ });
 const routesIn = (page: Page, colour: string) => routes(page).and(page.locator(`[stroke="${colour}"]`));
 
 test.describe('fleet map', () => {

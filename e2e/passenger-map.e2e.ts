@@ -1,19 +1,18 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, screenshot, settled, test } from './support/fixtures';
 import { signInAsPassenger } from './support/passenger';
-import { tapEmptyMap, tapMarker } from './support/map';
+import {
+  cardHeading,
+  circles,
+  markers,
+  markerTitled,
+  routes,
+  STOPS,
+  tapEmptyMap,
+  tapMarker,
+} from './support/map';
 import { textOf } from './support/translations';
 
-const STOPS = [
-  'Arrêt Q33',
-  'Arrêt Q30',
-  'Arrêt Q28',
-  'Arrêt Q19',
-  'Arrêt Q12',
-  'Arrêt Q14',
-  'Arrêt Q05',
-  'Arrêt Q04',
-];
 const ONLINE_DRIVERS = ['Driver Sofiane Djebbar', 'Driver Lina Bouras'];
 // usr1's trips in store order: trip1 (scheduled), trip4 and trip7 (completed).
 const USR1_TRIPS = [
@@ -27,12 +26,6 @@ async function signInAsWalid(page: Page) {
   await expect(page.getByRole('heading', { name: 'Map View' })).toBeVisible();
   await expect(markers(page)).not.toHaveCount(0);
 }
-
-const markers = (page: Page) => page.locator('.leaflet-marker-icon');
-const markerTitled = (page: Page, title: string) => page.locator(`.leaflet-marker-icon[title="${title}"]`);
-const routes = (page: Page) => page.locator('.leaflet-appRoutes-pane path');
-const circles = (page: Page) => page.locator('.leaflet-appCircles-pane path');
-const cardHeading = (page: Page) => page.getByRole('heading', { name: /^(Trip|Driver|Location) Details$/ });
 
 test.describe('passenger map', () => {
   test.use({ preferences: { locale: 'en_US', initial_setup_completed: 'true' } });

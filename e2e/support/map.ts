@@ -20,6 +20,9 @@ export const markerTitled = (page: Page, title: string) =>
   page.locator(`.leaflet-marker-icon[title="${title}"]`);
 export const routes = (page: Page) => page.locator('.leaflet-appRoutes-pane path');
 export const circles = (page: Page) => page.locator('.leaflet-appCircles-pane path');
+/** The heading of the summary card of whatever is picked. */
+export const cardHeading = (page: Page) =>
+  page.getByRole('heading', { name: /^(Trip|Driver|Location) Details$/ });
 
 /** Where a point lies in the tile grid of a zoom level, in tiles (Web Mercator). */
 function tileCoordinates(latitude: number, longitude: number, zoom: number) {

@@ -2,30 +2,18 @@ import type { Tr } from '../../core/localization';
 import { shippedTr } from '../../test/shippedTranslations';
 import { Colors } from '../../core/theme/colors';
 import { MapUtils, stableDriverLocation, vehiclePositionAlongTrip } from '../../core/utils/MapUtils';
-import {
-  Driver,
-  DriverStatus,
-  Location,
-  LocationType,
-  Trip,
-  TripStatus,
-  Vehicle,
-  VehicleType,
-  type TripInit,
-} from '../../models';
+import { DriverStatus, LocationType, Trip, TripStatus, type TripInit } from '../../models';
 import { sequenceRandom } from '../../platform/random';
+import { NO_SELECTION, type MapRecords } from '../../services/mapLayers';
 import { MockDataService } from '../../services/MockDataService';
 import { readStore } from '../../services/storeReads';
+import { algiers, blida, mapRecords, tripAround } from '../../test/mapRecords';
 import {
   ALL_FILTERS_ON,
   buildMapLayers,
   centerMapCommand,
   findActiveTrip,
-  NO_SELECTION,
-  resolveSelection,
-  selectOnly,
   type LayerOptions,
-  type MapRecords,
 } from './passengerMapLayers';
 import { seededStore } from '../../test/seededStore';
 
@@ -60,38 +48,8 @@ function layers(records: MapRecords, options: Partial<LayerOptions> = {}) {
   });
 }
 
-const algiers = new Location({
-  id: 'alg',
-  name: 'Gare Alger',
-  latitude: 36.77,
-  longitude: 3.06,
-  type: LocationType.station,
-});
-const blida = new Location({
-  id: 'bli',
-  name: 'Blida',
-  latitude: 36.47,
-  longitude: 2.83,
-  type: LocationType.terminal,
-});
-
-function trip(init: Partial<TripInit> = {}): Trip {
-  return new Trip({
-    id: 't',
-    startLocationId: 'alg',
-    endLocationId: 'bli',
-    scheduledDepartureTime: new Date(now.getTime() - 10 * minute),
-    estimatedArrivalTime: new Date(now.getTime() + 10 * minute),
-    vehicleId: 'v',
-    passengerIds: ['usr1'],
-    fare: 100,
-    ...init,
-  });
-}
-
-function records(trips: Trip[], extra: Partial<MapRecords> = {}): MapRecords {
-  return { trips, locations: [algiers, blida], drivers: [], vehicles: [], users: [], ...extra };
-}
+const trip = (init: Partial<TripInit> = {}) => tripAround(now, init);
+const records = mapRecords;
 
 const keys = (list: readonly { key: string }[]) => list.map((item) => item.key);
 
@@ -271,63 +229,6 @@ describe('buildMapLayers', () => {
     ['a trip', { selection: { tripId: 'trip1' } }],
   ])('draws no circle for %s', (_case, options) => {
     expect(layers(seed, options).circles).toEqual([]);
-  });
-});
-
-describe('selection', () => {
-  it.each([
-    [{ kind: 'trip', id: 'a' }, { tripId: 'a' }],
-    [{ kind: 'driver', id: 'b' }, { driverId: 'b' }],
-    [{ kind: 'stop', id: 'c' }, { stopId: 'c' }],
-  ] as const)('picking %o clears the other two', (target, expected) => {
-    expect(selectOnly(target)).toEqual(expected);
-  });
-
-  const driver = new Driver({
-    id: 'd',
-    name: 'Amine',
-    phoneNumber: '+213',
-    licenseNumber: 'L',
-    vehicleId: 'v',
-  });
-  const vehicle = new Vehicle({
-    id: 'v',
-    registrationNumber: '16-1',
-    type: VehicleType.van,
-    capacity: 8,
-    model: 'H1',
-    year: 2020,
-  });
-
-  it('shows the trip first, then the driver, then the stop', () => {
-    const all = records([trip({ driverId: 'd' })], { drivers: [driver], vehicles: [vehicle] });
-    expect(resolveSelection(all, { tripId: 't', driverId: 'd', stopId: 'alg' })).toMatchObject({
-      kind: 'trip',
-      stops: { start: algiers, end: blida },
-      view: { driver },
-    });
-    expect(resolveSelection(all, { driverId: 'd', stopId: 'alg' })).toEqual({
-      kind: 'driver',
-      driver,
-      vehicle,
-    });
-    expect(resolveSelection(all, { stopId: 'alg' })).toEqual({ kind: 'stop', stop: algiers });
-    expect(resolveSelection(all, NO_SELECTION)).toBeUndefined();
-  });
-
-  it('shows nothing for a selection whose record is gone, and tolerates a missing driver or vehicle', () => {
-    const all = records([trip({ driverId: 'gone' }), trip({ id: 'broken', endLocationId: 'gone' })], {
-      drivers: [new Driver({ ...driver, vehicleId: 'gone' })],
-    });
-    expect(resolveSelection(all, { tripId: 'missing' })).toBeUndefined();
-    expect(resolveSelection(all, { tripId: 'broken' })).toBeUndefined();
-    expect(resolveSelection(all, { driverId: 'missing' })).toBeUndefined();
-    expect(resolveSelection(all, { stopId: 'missing' })).toBeUndefined();
-    expect(resolveSelection(all, { tripId: 't' })).toMatchObject({
-      kind: 'trip',
-      view: { driver: undefined },
-    });
-    expect(resolveSelection(all, { driverId: 'd' })).toMatchObject({ kind: 'driver', vehicle: undefined });
   });
 });
 
