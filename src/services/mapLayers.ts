@@ -5,7 +5,7 @@ import { tripStatusStyles } from '../core/status/statusTable';
 import { Colors } from '../core/theme/colors';
 import { MapUtils, vehiclePositionAlongTrip } from '../core/utils/MapUtils';
 import type { CameraFit, LatLng, MapCircle, MapMarker, MapPolyline } from '../platform/map';
-import type { Random } from '../platform/random';
+import { mathRandom, type Random } from '../platform/random';
 import type { StoreSnapshot } from './storeReads';
 import { buildTripView, type TripView } from './tripView';
 
@@ -134,12 +134,18 @@ export function addDriverMarker(
   }
 }
 
-export interface TripLayerOptions {
-  readonly color: string;
+/** What a map's layers depend on beyond the records: the pick, the texts and the clock. */
+export interface LayerContext {
   readonly selection: MapSelection;
+  /** The markers' labels and titles. */
   readonly tr: Tr;
-  readonly now: Date;
-  readonly random: Random;
+  /** The clock that places vehicles along their trips; now by default. */
+  readonly now?: Date;
+  readonly random?: Random;
+}
+
+export interface TripLayerOptions extends Required<LayerContext> {
+  readonly color: string;
 }
 
 /**
@@ -195,22 +201,31 @@ export function addTripLayer(
   }
 }
 
+/** Which trips a map draws, and in which colour. */
+export interface TripsShown {
+  readonly include: (trip: Trip) => boolean;
+  readonly colorOf: (trip: Trip) => string;
+}
+
 /**
  * The trips that `include` lets through, in store order, each coloured by `colorOf`; a trip
  * whose start or end stop is missing from `stopOf` (the store's stops by id) is left off.
+ * Vehicles stand where the clock says, now by default.
  */
 export function addTripLayers(
   lists: LayerLists,
   trips: readonly Trip[],
   stopOf: ReadonlyMap<string, Location>,
-  include: (trip: Trip) => boolean,
-  { colorOf, ...options }: Omit<TripLayerOptions, 'color'> & { readonly colorOf: (trip: Trip) => string },
+  { include, colorOf }: TripsShown,
+  options: LayerContext,
 ): void {
+  const { selection, tr, now = new Date(), random = mathRandom } = options;
   for (const trip of trips) {
     if (!include(trip)) continue;
     const start = stopOf.get(trip.startLocationId);
     const end = stopOf.get(trip.endLocationId);
-    if (start && end) addTripLayer(lists, trip, { start, end }, { ...options, color: colorOf(trip) });
+    if (start && end)
+      addTripLayer(lists, trip, { start, end }, { selection, tr, now, random, color: colorOf(trip) });
   }
 }
 

@@ -1,4 +1,5 @@
 import { Location, LocationType, Trip, type TripInit } from '../models';
+import { sequenceRandom } from '../platform/random';
 import type { MapRecords } from '../services/mapLayers';
 
 /** Two stops far apart, so a route between them is easy to tell from a jittered one. */
@@ -18,6 +19,9 @@ export const blida = new Location({
 });
 
 const MINUTE = 60_000;
+
+/** Without jitter every route is the straight line between its stops. */
+export const straight = () => sequenceRandom([0.5]);
 
 /** A trip of usr1's from Algiers to Blida that left ten minutes before `now` and arrives ten minutes after. */
 export function tripAround(now: Date, init: Partial<TripInit> = {}): Trip {

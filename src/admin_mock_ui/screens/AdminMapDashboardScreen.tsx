@@ -1,5 +1,4 @@
-import { Suspense, useState } from 'react';
-import Box from '@mui/material/Box';
+import { useState } from 'react';
 import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
@@ -8,21 +7,13 @@ import { driverStatusStyles, stopTypeStyles, tripStatusStyles } from '../../core
 import { Colors } from '../../core/theme/colors';
 import { AppUtils } from '../../core/utils/AppUtils';
 import type { Driver, Location, Trip, Vehicle } from '../../models';
-import { AppMap, type TileMode } from '../../platform/map';
+import type { TileMode } from '../../platform/map';
 import { useIsShown, useNavigator, useRoute } from '../../platform/navigation';
 import { NO_SELECTION, type TripStops } from '../../services/mapLayers';
 import { readStore } from '../../services/storeReads';
 import type { TripView } from '../../services/tripView';
-import {
-  buildSelectionInfo,
-  MapBarActions,
-  MapBottomPanel,
-  MapFiltersCard,
-  MapInfoHeader,
-  MapInfoLine,
-  type MapFilterChipDef,
-} from '../../shared/widgets/MapPanels';
-import { ScreenFrame } from '../../shared/widgets/ScreenFrame';
+import { MapInfoHeader, MapInfoLine, type MapFilterChipDef } from '../../shared/widgets/MapPanels';
+import { MapScreenFrame } from '../../shared/widgets/MapScreenFrame';
 import { useMapView, type MapContent, type MapView } from '../../shared/widgets/useMapView';
 import { consoleTeal } from '../widgets/consoleColors';
 import {
@@ -58,7 +49,7 @@ export function AdminMapDashboardScreen() {
   }
 
   const map = useMapView({ filters: OPENING_FILTERS, selection: NO_SELECTION }, _loadMapData);
-  const { view, content, shown } = map;
+  const { content } = map;
   const [tiles, setTiles] = useState<TileMode>('street');
   const _updateMapMarkers = () => map.update();
 
@@ -136,66 +127,35 @@ export function AdminMapDashboardScreen() {
     );
   }
 
-  const { layers } = content;
   return (
-    <ScreenFrame
+    <MapScreenFrame
       title={tr('adminMap.title')}
       barColor={consoleTeal}
       onBack={() => route.close()}
-      body="fill"
-      bodyComponent="main"
-      bodySx={{ position: 'relative', overflow: 'hidden', display: 'block' }}
-      actions={
-        <MapBarActions
-          changeMapTypeLabel={tr('adminMap.changeMapType')}
-          refreshLabel={tr('adminMap.refreshMap')}
-          onChangeMapType={_changeMapType}
-          onRefresh={_updateMapMarkers}
-        />
+      changeMapTypeLabel={tr('adminMap.changeMapType')}
+      refreshLabel={tr('adminMap.refreshMap')}
+      onChangeMapType={_changeMapType}
+      onRefresh={_updateMapMarkers}
+      filtersTitle={tr('adminMap.filtersTitle')}
+      chips={filterChips}
+      map={map}
+      initialCenter={FLEET_MAP_HOME.center}
+      initialZoom={FLEET_MAP_HOME.zoom}
+      tiles={tiles}
+      buttons={
+        <Fab
+          aria-label={tr('adminMap.centerMap')}
+          onClick={_centerMap}
+          sx={{ color: Colors.white, '&, &:hover': { backgroundColor: consoleTeal } }}
+        >
+          <MyLocationIcon />
+        </Fab>
       }
-    >
-      {/* The map comes last so the keyboard reaches the filters, button and card before its markers. */}
-      <MapFiltersCard
-        title={tr('adminMap.filtersTitle')}
-        chips={filterChips}
-        isOn={(flag) => view.filters[flag]}
-        onToggle={map.toggleFilter}
-      />
-
-      <MapBottomPanel
-        buttons={
-          <Fab
-            aria-label={tr('adminMap.centerMap')}
-            onClick={_centerMap}
-            sx={{ color: Colors.white, '&, &:hover': { backgroundColor: consoleTeal } }}
-          >
-            <MyLocationIcon />
-          </Fab>
-        }
-        summary={
-          shown
-            ? buildSelectionInfo(shown, {
-                trip: _buildSelectedTripInfo,
-                driver: _buildSelectedDriverInfo,
-                stop: _buildSelectedLocationInfo,
-              })
-            : null
-        }
-      />
-
-      <Suspense fallback={<Box sx={{ position: 'absolute', inset: 0, bgcolor: '#E5E3DF' }} />}>
-        <AppMap
-          style={{ position: 'absolute', inset: 0 }}
-          initialCenter={FLEET_MAP_HOME.center}
-          initialZoom={FLEET_MAP_HOME.zoom}
-          tiles={tiles}
-          markers={map.markers}
-          polylines={layers.polylines}
-          circles={layers.circles}
-          onTap={map.clearSelection}
-          onReady={map.onReady}
-        />
-      </Suspense>
-    </ScreenFrame>
+      info={{
+        trip: _buildSelectedTripInfo,
+        driver: _buildSelectedDriverInfo,
+        stop: _buildSelectedLocationInfo,
+      }}
+    />
   );
 }

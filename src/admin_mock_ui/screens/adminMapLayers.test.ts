@@ -1,11 +1,11 @@
 import type { Tr } from '../../core/localization';
 import { Colors } from '../../core/theme/colors';
 import { diagonalDriverLocation, MapUtils, vehiclePositionAlongTrip } from '../../core/utils/MapUtils';
-import { Driver, DriverStatus, Location, LocationType, Trip, TripStatus, type TripInit } from '../../models';
-import { sequenceRandom } from '../../platform/random';
+import { Driver, DriverStatus, TripStatus, type TripInit } from '../../models';
 import { NO_SELECTION, type MapRecords, type MapSelection } from '../../services/mapLayers';
 import { MockDataService } from '../../services/MockDataService';
 import { readStore } from '../../services/storeReads';
+import { algiers, blida, mapRecords as records, straight, tripAround } from '../../test/mapRecords';
 import { seededStore } from '../../test/seededStore';
 import { shippedTr } from '../../test/shippedTranslations';
 import {
@@ -15,10 +15,7 @@ import {
   type FleetMapFilters,
 } from './adminMapLayers';
 
-const minute = 60_000;
 const now = new Date(2025, 2, 5, 9, 0);
-// Without jitter every route is the straight line between its stops.
-const straight = () => sequenceRandom([0.5]);
 const centre = { latitude: 36.7538, longitude: 3.0588 };
 const ALL_OFF: FleetMapFilters = {
   showActiveTrips: false,
@@ -50,44 +47,10 @@ function layers(
   });
 }
 
-const stopA = new Location({
-  id: 'a',
-  name: 'Gare Alger',
-  latitude: 36.77,
-  longitude: 3.06,
-  type: LocationType.station,
-});
-const stopB = new Location({
-  id: 'b',
-  name: 'Blida',
-  latitude: 36.47,
-  longitude: 2.83,
-  type: LocationType.terminal,
-});
 const driver = (id: string, status: DriverStatus) =>
   new Driver({ id, name: `Name ${id}`, phoneNumber: '+213500000000', licenseNumber: 'DL', status });
 
-function trip(init: Partial<TripInit> = {}): Trip {
-  return new Trip({
-    id: 't',
-    startLocationId: 'a',
-    endLocationId: 'b',
-    scheduledDepartureTime: new Date(now.getTime() - 10 * minute),
-    estimatedArrivalTime: new Date(now.getTime() + 10 * minute),
-    vehicleId: 'v',
-    fare: 100,
-    ...init,
-  });
-}
-
-const records = (trips: Trip[], extra: Partial<MapRecords> = {}): MapRecords => ({
-  trips,
-  locations: [stopA, stopB],
-  drivers: [],
-  vehicles: [],
-  users: [],
-  ...extra,
-});
+const trip = (init: Partial<TripInit> = {}) => tripAround(now, init);
 
 const keys = (list: readonly { key: string }[]) => list.map((item) => item.key);
 
@@ -159,7 +122,7 @@ describe('the fleet map layers', () => {
         label: 'Name',
         title: 'Driver Name d1',
         glyph: MapUtils.getDriverIcon(DriverStatus.onTrip),
-        position: vehiclePositionAlongTrip(running, stopA, stopB, now, straight()),
+        position: vehiclePositionAlongTrip(running, algiers, blida, now, straight()),
       },
     ]);
   });
@@ -188,7 +151,7 @@ describe('the fleet map layers', () => {
       'trip-t-vehicle',
     ]);
     expect(picked.polylines[0].width).toBe(6);
-    expect(keys(layers(data, { selection: { stopId: 'a' } }).circles)).toEqual(['stop-a-highlight']);
+    expect(keys(layers(data, { selection: { stopId: 'alg' } }).circles)).toEqual(['stop-alg-highlight']);
     expect(layers(data, { selection: { driverId: 'd1' } }).circles).toMatchObject([
       { key: 'driver-d1-highlight', radius: 200, color: Colors.blue },
     ]);
@@ -205,14 +168,14 @@ describe('the fleet map centring', () => {
   it('frames a picked trip, closes in on a picked driver or stop', () => {
     expect(center({ tripId: 't' })).toEqual({
       kind: 'fit',
-      fit: MapUtils.createMapPositionForRoute(stopA, stopB),
+      fit: MapUtils.createMapPositionForRoute(algiers, blida),
     });
     expect(center({ driverId: 'd1' })).toEqual({
       kind: 'move',
       center: diagonalDriverLocation('d1', centre),
       zoom: 15,
     });
-    expect(center({ stopId: 'b' })).toEqual({ kind: 'move', center: stopB, zoom: 15 });
+    expect(center({ stopId: 'bli' })).toEqual({ kind: 'move', center: blida, zoom: 15 });
   });
 
   it('fits every marker with 50 pixels of padding, or moves to the opening view when there is none', () => {

@@ -138,13 +138,16 @@ export function buildFleetMapLayers(records: MapRecords, options: FleetLayerOpti
       );
     }
   }
-  addTripLayers(lists, records.trips, stops, (trip) => isTripShown(trip.status, filters), {
-    colorOf: (trip) => tripStatusStyles[trip.status].consoleColor,
-    selection,
-    tr,
-    now,
-    random,
-  });
+  const include = (trip: Trip) => isTripShown(trip.status, filters);
+  // One clock places both the drivers and the vehicles.
+  const context = { ...options, now, random };
+  addTripLayers(
+    lists,
+    records.trips,
+    stops,
+    { include, colorOf: (trip) => tripStatusStyles[trip.status].consoleColor },
+    context,
+  );
   return lists;
 }
 

@@ -1,5 +1,4 @@
-import { Suspense, useState } from 'react';
-import Box from '@mui/material/Box';
+import { useState } from 'react';
 import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
 import AddIcon from '@mui/icons-material/Add';
@@ -9,21 +8,13 @@ import { driverStatusStyles, stopTypeStyles, tripStatusStyles } from '../../core
 import { AppUtils } from '../../core/utils/AppUtils';
 import { useTr } from '../../core/localization';
 import type { Driver, Location, Trip, User, Vehicle } from '../../models';
-import { AppMap, type LatLng, type MapController, type TileMode } from '../../platform/map';
+import type { LatLng, MapController, TileMode } from '../../platform/map';
 import { useIsShown, useNavigator } from '../../platform/navigation';
 import { NO_SELECTION, tripCamera, tripStops, type TripStops } from '../../services/mapLayers';
 import { readLocations, readStore } from '../../services/storeReads';
 import type { TripView } from '../../services/tripView';
-import {
-  buildSelectionInfo,
-  MapBarActions,
-  MapBottomPanel,
-  MapFiltersCard,
-  MapInfoHeader,
-  MapInfoLine,
-  type MapFilterChipDef,
-} from '../../shared/widgets/MapPanels';
-import { ScreenFrame } from '../../shared/widgets/ScreenFrame';
+import { MapInfoHeader, MapInfoLine, type MapFilterChipDef } from '../../shared/widgets/MapPanels';
+import { MapScreenFrame } from '../../shared/widgets/MapScreenFrame';
 import { useMapView, type MapContent, type MapView } from '../../shared/widgets/useMapView';
 import { TripBookingSheet } from '../widgets/bottom_sheets/TripBookingSheet';
 import { TripDetailsScreen } from './TripDetailsScreen';
@@ -71,7 +62,7 @@ export function PassengerMapScreen({ user }: { user: User }) {
     },
     _loadMapData,
   );
-  const { view, content, shown } = map;
+  const { content } = map;
   const [activeTrip, setActiveTrip] = useState(openingTrip);
   const [tiles, setTiles] = useState<TileMode>('street');
   const _updateMapMarkers = () => map.update();
@@ -188,74 +179,41 @@ export function PassengerMapScreen({ user }: { user: User }) {
     );
   }
 
-  const { layers } = content;
   return (
-    <ScreenFrame
+    <MapScreenFrame
       title={tr('passengerMap.title')}
-      body="fill"
-      bodyComponent="main"
-      bodySx={{ position: 'relative', overflow: 'hidden', display: 'block' }}
-      actions={
-        <MapBarActions
-          changeMapTypeLabel={tr('passengerMap.changeMapType')}
-          refreshLabel={tr('passengerMap.refreshMap')}
-          onChangeMapType={_changeMapType}
-          onRefresh={_updateMapMarkers}
-        />
-      }
-    >
-      {/* The map comes last so the keyboard reaches the filters, buttons and card before its markers. */}
-      <MapFiltersCard
-        title={tr('passengerMap.filtersTitle')}
-        chips={filterChips}
-        isOn={(flag) => view.filters[flag]}
-        onToggle={map.toggleFilter}
-      />
-
-      <MapBottomPanel
-        buttons={
-          <>
-            {activeTrip ? null : (
-              <Fab color="primary" aria-label={tr('passengerMap.bookTrip')} onClick={_showBookingSheet}>
-                <AddIcon />
-              </Fab>
-            )}
-            <Fab
-              aria-label={tr('passengerMap.centerMap')}
-              onClick={_centerMap}
-              sx={{
-                color: Colors.black,
-                '&, &:hover': { backgroundColor: Colors.white },
-              }}
-            >
-              <MyLocationIcon />
+      changeMapTypeLabel={tr('passengerMap.changeMapType')}
+      refreshLabel={tr('passengerMap.refreshMap')}
+      onChangeMapType={_changeMapType}
+      onRefresh={_updateMapMarkers}
+      filtersTitle={tr('passengerMap.filtersTitle')}
+      chips={filterChips}
+      map={map}
+      initialCenter={_initialCenter}
+      initialZoom={_initialZoom}
+      tiles={tiles}
+      onMapReady={_onMapReady}
+      buttons={
+        <>
+          {activeTrip ? null : (
+            <Fab color="primary" aria-label={tr('passengerMap.bookTrip')} onClick={_showBookingSheet}>
+              <AddIcon />
             </Fab>
-          </>
-        }
-        summary={
-          shown
-            ? buildSelectionInfo(shown, {
-                trip: _buildSelectedTripInfo,
-                driver: _buildSelectedDriverInfo,
-                stop: _buildSelectedLocationInfo,
-              })
-            : null
-        }
-      />
-
-      <Suspense fallback={<Box sx={{ position: 'absolute', inset: 0, bgcolor: '#E5E3DF' }} />}>
-        <AppMap
-          style={{ position: 'absolute', inset: 0 }}
-          initialCenter={_initialCenter}
-          initialZoom={_initialZoom}
-          tiles={tiles}
-          markers={map.markers}
-          polylines={layers.polylines}
-          circles={layers.circles}
-          onTap={map.clearSelection}
-          onReady={_onMapReady}
-        />
-      </Suspense>
-    </ScreenFrame>
+          )}
+          <Fab
+            aria-label={tr('passengerMap.centerMap')}
+            onClick={_centerMap}
+            sx={{ color: Colors.black, '&, &:hover': { backgroundColor: Colors.white } }}
+          >
+            <MyLocationIcon />
+          </Fab>
+        </>
+      }
+      info={{
+        trip: _buildSelectedTripInfo,
+        driver: _buildSelectedDriverInfo,
+        stop: _buildSelectedLocationInfo,
+      }}
+    />
   );
 }

@@ -3,11 +3,10 @@ import { shippedTr } from '../../test/shippedTranslations';
 import { Colors } from '../../core/theme/colors';
 import { MapUtils, stableDriverLocation, vehiclePositionAlongTrip } from '../../core/utils/MapUtils';
 import { DriverStatus, LocationType, Trip, TripStatus, type TripInit } from '../../models';
-import { sequenceRandom } from '../../platform/random';
 import { NO_SELECTION, type MapRecords } from '../../services/mapLayers';
 import { MockDataService } from '../../services/MockDataService';
 import { readStore } from '../../services/storeReads';
-import { algiers, blida, mapRecords, tripAround } from '../../test/mapRecords';
+import { algiers, blida, mapRecords as records, straight, tripAround } from '../../test/mapRecords';
 import {
   ALL_FILTERS_ON,
   buildMapLayers,
@@ -19,8 +18,6 @@ import { seededStore } from '../../test/seededStore';
 
 const minute = 60_000;
 const now = new Date(2025, 2, 5, 9, 0);
-// Without jitter every route is the straight line between its stops.
-const straight = () => sequenceRandom([0.5]);
 const home = { center: { latitude: 36.6773, longitude: 2.8435 }, zoom: 14 };
 
 async function seedRecords(): Promise<MapRecords> {
@@ -49,7 +46,6 @@ function layers(records: MapRecords, options: Partial<LayerOptions> = {}) {
 }
 
 const trip = (init: Partial<TripInit> = {}) => tripAround(now, init);
-const records = mapRecords;
 
 const keys = (list: readonly { key: string }[]) => list.map((item) => item.key);
 

@@ -3,8 +3,6 @@ import { tripStatusStyles } from '../../core/status/statusTable';
 import { firstById } from '../../core/utils/firstById';
 import { MapUtils, stableDriverLocation } from '../../core/utils/MapUtils';
 import type { LatLng } from '../../platform/map';
-import { mathRandom, type Random } from '../../platform/random';
-import type { Tr } from '../../core/localization';
 import {
   addDriverMarker,
   addStopLayer,
@@ -14,6 +12,7 @@ import {
   resolveSelection,
   type CameraCommand,
   type CameraHome,
+  type LayerContext,
   type MapLayers,
   type MapRecords,
   type MapSelection,
@@ -32,16 +31,9 @@ export const ALL_FILTERS_ON: MapFilters = Object.freeze({
   showDrivers: true,
 });
 
-export interface LayerOptions {
+export interface LayerOptions extends LayerContext {
   readonly userId: string;
   readonly filters: MapFilters;
-  /** Only a booking sets a trip beside a driver or a stop. */
-  readonly selection: MapSelection;
-  /** The markers' labels and titles. */
-  readonly tr: Tr;
-  /** The clock that places vehicles along their trips. */
-  readonly now?: Date;
-  readonly random?: Random;
 }
 
 const ALL_STOPS_MARGIN = 0.005;
@@ -61,7 +53,7 @@ function _getDriverLocation(driver: Driver, locations: readonly Location[]): Lat
  * let them through. A trip whose start or end stop is missing is left off.
  */
 export function buildMapLayers(records: MapRecords, options: LayerOptions): MapLayers {
-  const { userId, filters, selection, tr, now = new Date(), random = mathRandom } = options;
+  const { userId, filters, selection, tr } = options;
   const lists = emptyLayerLists();
   if (filters.showStops) addStopLayer(lists, records.locations, selection);
   if (filters.showDrivers) {
@@ -80,18 +72,13 @@ export function buildMapLayers(records: MapRecords, options: LayerOptions): MapL
     }
   }
   if (filters.showTrips) {
+    const include = (trip: Trip) => trip.passengerIds.includes(userId);
     addTripLayers(
       lists,
       records.trips,
       firstById(records.locations),
-      (trip) => trip.passengerIds.includes(userId),
-      {
-        colorOf: (trip) => tripStatusStyles[trip.status].color,
-        selection,
-        tr,
-        now,
-        random,
-      },
+      { include, colorOf: (trip) => tripStatusStyles[trip.status].color },
+      options,
     );
   }
   return lists;
