@@ -19,8 +19,18 @@ const LIGHTHOUSE = 'lighthouse@12.8.2';
 const blankTile = readFileSync(new URL('../e2e/support/blank-tile.png', import.meta.url));
 
 interface Report {
-  categories: Record<string, { score: number }>;
-  audits: Record<string, { numericValue: number }>;
+  categories: Record<string, { score: number; auditRefs: { id: string; weight: number }[] }>;
+  audits: Record<string, { numericValue: number; score: number | null }>;
+}
+
+/** The weighted audits of the accessibility and best-practices categories that did not pass. */
+function failing({ categories, audits }: Report): string {
+  const ids = ['accessibility', 'best-practices'].flatMap((category) =>
+    categories[category].auditRefs
+      .filter((ref) => ref.weight > 0 && audits[ref.id].score !== null && audits[ref.id].score! < 1)
+      .map((ref) => ref.id),
+  );
+  return ids.join(', ') || 'none';
 }
 
 async function audit(url: string): Promise<Report> {
@@ -99,7 +109,8 @@ describe('Lighthouse on the built app', () => {
       ['role selection', ''],
       ['passenger map', 'bench/map/?stops=0&open'],
     ]) {
-      const { categories, audits } = await audit(base + path);
+      const report = await audit(base + path);
+      const { categories, audits } = report;
       const score = (id: string) => String(Math.round(categories[id].score * 100));
       rows.push({
         page,
@@ -109,6 +120,7 @@ describe('Lighthouse on the built app', () => {
         'TBT (ms)': audits['total-blocking-time'].numericValue.toFixed(0),
         'LCP (ms)': audits['largest-contentful-paint'].numericValue.toFixed(0),
         CLS: audits['cumulative-layout-shift'].numericValue.toFixed(3),
+        'failed audits': failing(report),
       });
     }
     console.log(`\n${LIGHTHOUSE}, mobile profile, one run per page`);
