@@ -23,6 +23,9 @@ export function BaseStyles() {
           color: theme.palette.text.primary,
           backgroundColor: theme.palette.background.default,
           ...theme.typography.body1,
+          // A word longer than its line (a pasted code, a name typed without spaces) breaks
+          // instead of running over what stands beside it.
+          overflowWrap: 'break-word',
         },
         // The one focus ring of the app, over every control MUI would otherwise leave bare: a
         // dark ring for light surfaces around a white one for the dark bars. Text fields keep

@@ -103,13 +103,15 @@ export function MapFiltersCard<Flag extends string>({
 
 /**
  * The bottom of a map screen: the buttons, above the summary card so neither hides the other,
- * both clear of the tile credits. The card shows while there is something to summarise.
+ * both clear of the tile credits. The card shows while there is something to summarise; a
+ * summary taller than the map (a very long stop name) scrolls inside it.
  */
 export function MapBottomPanel({ buttons, summary }: { buttons: ReactNode; summary: ReactNode }) {
   return (
     <Box
       sx={{
         position: 'absolute',
+        top: 16,
         left: 16,
         right: 16,
         bottom: TILE_CREDITS_CLEARANCE,
@@ -117,15 +119,16 @@ export function MapBottomPanel({ buttons, summary }: { buttons: ReactNode; summa
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'flex-end',
+        justifyContent: 'flex-end',
         gap: 2,
         pointerEvents: 'none',
         '& > *': { pointerEvents: 'auto' },
       }}
     >
-      <Stack sx={{ gap: 2 }}>{buttons}</Stack>
+      <Stack sx={{ gap: 2, flexShrink: 0 }}>{buttons}</Stack>
       {summary ? (
-        <FadeIn style={{ alignSelf: 'stretch' }}>
-          <Card>
+        <FadeIn style={{ alignSelf: 'stretch', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <Card sx={{ minHeight: 0, overflowY: 'auto' }}>
             <CardContent sx={{ p: 2, '&:last-child': { pb: 2 } }}>{summary}</CardContent>
           </Card>
         </FadeIn>

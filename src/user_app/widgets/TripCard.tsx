@@ -87,7 +87,7 @@ export function TripCard({ view, onTap }: { view: TripView; onTap: () => void })
             <Divider component="div" sx={{ my: 1.5 }} />
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
               <PersonIcon sx={{ fontSize: 16, color: Colors.grey }} />
-              <Typography component="span" sx={{ fontSize: 14, color: DETAIL_GREY }}>
+              <Typography component="span" sx={{ minWidth: 0, fontSize: 14, color: DETAIL_GREY }}>
                 {tr('tripCard.driver', { name: driverName })}
               </Typography>
             </Box>
