@@ -38,6 +38,18 @@ async function expectNoSpill(page: Page, where: string) {
 const title = (page: Page, name: string) => page.getByRole('heading', { level: 1, name });
 const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).click();
 
+/**
+ * Taps the first marker whose title starts so; its summary card, taller than the map,
+ * scrolls inside it instead of running up under the bar.
+ */
+async function expectSummaryOnMap(page: Page, markerTitle: string) {
+  await page.locator(`.leaflet-marker-icon[title^="${markerTitle}"]`).first().press('Enter');
+  const heading = page.getByRole('heading', { name: /Details$/ });
+  await expect(heading).toBeVisible();
+  const map = await page.locator('.leaflet-container').boundingBox();
+  expect((await heading.boundingBox())!.y).toBeGreaterThanOrEqual(map!.y);
+}
+
 async function fromDrawer(page: Page, item: string) {
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('navigation', { name: 'Admin Panel' }).getByRole('button', { name: item }).click();
@@ -47,7 +59,7 @@ async function fromDrawer(page: Page, item: string) {
 test.describe('a 10,000-character name at 320 px', () => {
   test.use({ preferences: adminPreferences(), viewport: { width: 320, height: 700 } });
 
-  test('wraps inside its box on every screen that shows it, and the map card stays on the map', async ({
+  test('wraps inside its box on every screen that shows it, and the map cards stay on the map', async ({
     page,
   }) => {
     test.setTimeout(120_000);
@@ -98,15 +110,7 @@ test.describe('a 10,000-character name at 320 px', () => {
 
     await consoleSections(page).getByRole('button', { name: 'Dashboard' }).click();
     await page.getByRole('button', { name: 'Map Dashboard' }).first().click();
-    await page
-      .locator(`.leaflet-marker-icon[title^="Start of trip from ${LONG.slice(0, 100)}"]`)
-      .press('Enter');
-    const card = page.getByRole('heading', { name: 'Trip Details' });
-    await expect(card).toBeVisible();
-    // The card, taller than the map, scrolls inside it instead of running up under the bar.
-    const map = await page.locator('.leaflet-container').boundingBox();
-    const heading = await card.boundingBox();
-    expect(heading!.y).toBeGreaterThanOrEqual(map!.y);
+    await expectSummaryOnMap(page, `Start of trip from ${LONG.slice(0, 100)}`);
     await expectNoSpill(page, "the fleet map's trip card");
     await back(page);
 
@@ -125,6 +129,8 @@ test.describe('a 10,000-character name at 320 px', () => {
     await page.getByRole('dialog', { name: 'Logout' }).getByRole('button', { name: 'Logout' }).click();
 
     await enterPassengerApp(page);
+    await expectSummaryOnMap(page, LONG.slice(0, 100));
+    await expectNoSpill(page, "the passenger map's card");
     await passengerBar(page).getByRole('button', { name: 'My Trips' }).click();
     await expectNoSpill(page, "the passenger's trips");
     await passengerBar(page).getByRole('button', { name: 'Profile' }).click();

@@ -25,6 +25,7 @@ export const badInputs: readonly [string, string][] = [
   ['-0', '-0'],
   ['0x10', '0x10'],
 ];
+
 export type Kind = 'trips' | 'drivers' | 'vehicles' | 'locations' | 'users';
 
 /** Every record of the store as its JSON text, by kind and identifier. */
@@ -95,14 +96,14 @@ export function describeEditorFields(fields: readonly EditorField[]): void {
           expect(document.querySelector('.MuiFormHelperText-root.Mui-error')).not.toBeNull();
         } else {
           // Only this field moved, and to what was typed (a number field to the decimal number written).
-          const { [field.key]: stored, ...rest } = now;
+          const { [field.key]: value, ...rest } = now;
           const { [field.key]: _, ...restBefore } = old;
           expect(rest).toEqual(restBefore);
           const decimal = /^[+-]?\d+(\.\d+)?$/.test(input.trim());
           // An optional field left blank holds no value.
           const blank = input.trim() === '' ? [null] : [];
           expect([input, input.trim(), ...blank, ...(decimal ? [Number(input.trim())] : [])]).toContainEqual(
-            stored,
+            value,
           );
         }
         expect(document.querySelector('script')).toBeNull();
