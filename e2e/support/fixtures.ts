@@ -78,10 +78,15 @@ export const test = base.extend<{
 
 export { expect };
 
-/** No serious or critical accessibility violation on what the page shows now. */
-export async function expectAccessible(page: Page): Promise<void> {
+/**
+ * No serious or critical accessibility violation on what the page shows now; with `targetSize`,
+ * also no control smaller than 24 × 24 pixels that lacks the spacing to make up for it.
+ */
+export async function expectAccessible(page: Page, { targetSize = false } = {}): Promise<void> {
   await fadesEnded(page);
-  const results = await new AxeBuilder({ page }).analyze();
+  const axe = new AxeBuilder({ page });
+  if (targetSize) axe.options({ rules: { 'target-size': { enabled: true } } });
+  const results = await axe.analyze();
   const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(bad.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual(
     [],
@@ -97,7 +102,7 @@ export async function routeSettled(page: Page): Promise<void> {
 }
 
 /**
- * Waits until nothing on the page moves: no CSS or scripted animation runs and no element's
+ * Waits until nothing on the page moves: no CSS or scripted animation runs or waits to start, and no element's
  * opacity, transform or scroll position changes between two frames. Entrances, shadows,
  * the tab indicator and smooth scrolls have then all ended.
  */
@@ -115,28 +120,37 @@ async function fadesEnded(page: Page): Promise<void> {
 }
 
 async function steady(page: Page, what: 'everything' | 'opacity'): Promise<void> {
-  await page.waitForFunction(
-    (what) =>
-      new Promise<boolean>((resolve) => {
-        const look = () =>
-          Array.from(document.querySelectorAll('body *'), (el) => {
-            const style = getComputedStyle(el);
-            return what === 'opacity'
-              ? style.opacity
-              : `${style.opacity} ${style.transform} ${el.scrollLeft} ${el.scrollTop}`;
-          }).join('|');
-        const before = look();
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() =>
-            resolve(
-              look() === before &&
-                (what === 'opacity' || document.getAnimations().every((a) => a.playState !== 'running')),
-            ),
-          ),
-        );
-      }),
-    what,
-  );
+  // Polled from here: `waitForFunction` takes the promise itself for a truthy answer.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          (what) =>
+            new Promise<boolean>((resolve) => {
+              const look = () =>
+                Array.from(document.querySelectorAll('body *'), (el) => {
+                  const style = getComputedStyle(el);
+                  return what === 'opacity'
+                    ? style.opacity
+                    : `${style.opacity} ${style.transform} ${el.scrollLeft} ${el.scrollTop}`;
+                }).join('|');
+              const before = look();
+              requestAnimationFrame(() =>
+                requestAnimationFrame(() =>
+                  resolve(
+                    look() === before &&
+                      // An entrance waiting out its delay does not move yet, but it is not done.
+                      document.querySelector('[data-entrance]') === null &&
+                      (what === 'opacity' || document.getAnimations().every((a) => a.playState !== 'running')),
+                  ),
+                ),
+              );
+            }),
+          what,
+        ),
+      { message: `the page holds still (${what})`, intervals: [0], timeout: 10_000 },
+    )
+    .toBe(true);
 }
 
 /** A phone-size screenshot for people to look at. */

@@ -21,7 +21,8 @@ export async function confirmDelete(navigator: Navigator, question: DeleteQuesti
   return answer === true;
 }
 
-const deleteInk = readableOn(Colors.red, Colors.white);
+// The dialog's paper is the app's surface colour, not white.
+const deleteInk = readableOn(Colors.red, Colors.surface);
 
 function DeleteDialog({ title, message }: DeleteQuestion) {
   const tr = useTr();

@@ -30,7 +30,8 @@ export function BaseStyles() {
         // The one focus ring of the app, over every control MUI would otherwise leave bare: a
         // dark ring for light surfaces around a white one for the dark bars. Text fields keep
         // their own thick focused border instead.
-        'body :focus-visible:not(.MuiInputBase-input)': {
+        // A switch's or a check box's own input is invisible: the ring goes around what shows.
+        'body :focus-visible:not(.MuiInputBase-input), body .MuiButtonBase-root:has(> input:focus-visible)': {
           outline: `${FOCUS_RING_WIDTH}px solid ${Colors.primary}`,
           outlineOffset: FOCUS_RING_WIDTH,
           boxShadow: `0 0 0 ${FOCUS_RING_WIDTH}px ${Colors.white}`,

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { FadeIn, Pulse, ScaleIn, Shake, Shimmer, elasticOut } from './index';
 
 describe('motion effects', () => {
@@ -23,5 +23,19 @@ describe('motion effects', () => {
       </Effect>,
     );
     expect(screen.getByRole('button', { name: 'Continue' })).toBeVisible();
+  });
+
+  it.each([
+    ['FadeIn', FadeIn],
+    ['ScaleIn', ScaleIn],
+    ['Shake', Shake],
+  ])('%s is marked as under way until it has played', async (_name, Effect) => {
+    const { container } = render(
+      <Effect delay={200}>
+        <button>Continue</button>
+      </Effect>,
+    );
+    expect(container.querySelector('[data-entrance]')).not.toBeNull();
+    await waitFor(() => expect(container.querySelector('[data-entrance]')).toBeNull());
   });
 });

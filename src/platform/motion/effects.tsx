@@ -1,4 +1,4 @@
-import type { ComponentProps, CSSProperties, ReactNode } from 'react';
+import { useState, type ComponentProps, type CSSProperties, type ReactNode } from 'react';
 import { LazyMotion, m } from 'motion/react';
 import { motionFeatures } from './features';
 
@@ -27,6 +27,15 @@ function Animated(props: ComponentProps<typeof m.div>) {
   );
 }
 
+/**
+ * Marks an effect as under way (`data-entrance`) until it ends: during its delay nothing moves
+ * yet, so only the mark tells one who waits for the screen to hold still that it is not done.
+ */
+function useEntranceMark() {
+  const [done, setDone] = useState(false);
+  return { 'data-entrance': done ? undefined : '', onAnimationComplete: () => setDone(true) };
+}
+
 interface FadeInProps extends EffectProps {
   /** Slide in from this fraction of the element's own height below (negative: above). */
   slideY?: number;
@@ -43,10 +52,12 @@ export function FadeIn({
   style,
   className,
 }: FadeInProps) {
+  const mark = useEntranceMark();
   return (
     <Animated
       style={style}
       className={className}
+      {...mark}
       initial={{ opacity: 0, x: `${slideX * 100}%`, y: `${slideY * 100}%` }}
       animate={{ opacity: 1, x: '0%', y: '0%' }}
       transition={{ delay: seconds(delay), duration: seconds(duration), ease: 'easeOut' }}
@@ -70,10 +81,12 @@ export function ScaleIn({
   style,
   className,
 }: ScaleInProps) {
+  const mark = useEntranceMark();
   return (
     <Animated
       style={style}
       className={className}
+      {...mark}
       initial={{ scale: from }}
       animate={{ scale: 1 }}
       transition={{
@@ -106,10 +119,12 @@ export function Shake({
   const x = [0];
   for (let i = 0; i < swings; i++) x.push(i % 2 === 0 ? offset : -offset);
   x.push(0);
+  const mark = useEntranceMark();
   return (
     <Animated
       style={style}
       className={className}
+      {...mark}
       initial={{ x: 0 }}
       animate={{ x }}
       transition={{ delay: seconds(delay), duration: seconds(duration), ease: 'easeInOut' }}

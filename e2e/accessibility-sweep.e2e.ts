@@ -1,0 +1,715 @@
+import type { Page } from '@playwright/test';
+import { expect, expectAccessible, routeSettled, screenshot, settled, test } from './support/fixtures';
+import { adminPreferences, consoleSections, openAdminConsole } from './support/admin';
+import { driverBar, openDriverSignIn, signInAsDriver } from './support/driver';
+import { markerTitled } from './support/map';
+import { enterPassengerApp, passengerBar, signInAsPassenger } from './support/passenger';
+import { textOf, type LanguageCode } from './support/translations';
+
+/*
+ * Every screen of the three apps, and the dialogs and sheets they open, in English and in
+ * Arabic: each passes the scan (touch targets included), every control on it is reached by
+ * the Tab key and shows the focus ring when it is, every icon-only control has a name, and
+ * the arrows and chevrons point the way the language reads.
+ */
+
+type T = (key: string, values?: Record<string, string | number>) => string;
+
+interface Sweep {
+  page: Page;
+  t: T;
+  code: LanguageCode;
+}
+
+interface Screen {
+  name: string;
+  /** From the screen before it in its journey. */
+  reach: (sweep: Sweep) => Promise<void>;
+}
+
+interface Journey {
+  name: string;
+  preferences: (locale: string) => Record<string, string>;
+  screens: Screen[];
+}
+
+const NEW_PASSENGER_PHONE = '+213500000000';
+/** Each language as the language selection names it, in its own script. */
+const LANGUAGE_NAMES: Record<LanguageCode, string> = { en: 'English', fr: 'Français', ar: 'العربية' };
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const dialog = (page: Page) => page.getByRole('dialog');
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true, level: 1 });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const back = ({ page, t }: Sweep) => button(page, t('common.back')).click();
+/** Closes the dialog or sheet on top; `left` dialogs stay open below it. */
+async function escape(page: Page, left = 0) {
+  await page.keyboard.press('Escape');
+  await expect(dialog(page)).toHaveCount(left);
+}
+async function openTab(page: Page, name: string) {
+  await tab(page, name).click();
+  await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+}
+async function fromConsoleDrawer({ page, t }: Sweep, item: string) {
+  await button(page, t('adminDashboard.openMenu')).click();
+  await page
+    .getByRole('navigation', { name: t('admin.admin_panel') })
+    .getByRole('button', { name: t(item) })
+    .click();
+  await expect(heading(page, t(item))).toBeVisible();
+}
+const consoleTab = ({ page, t }: Sweep, key: string) =>
+  consoleSections(page)
+    .getByRole('button', { name: t(key) })
+    .click();
+/** A card of a console list, found by the name or plate it is headed with. */
+const listCard = (page: Page, name: string) =>
+  page.getByRole('listitem').filter({ has: page.getByRole('heading', { level: 2, name, exact: true }) });
+
+const pastFirstRun = (locale: string) => ({ locale, initial_setup_completed: 'true' });
+
+const journeys: Journey[] = [
+  {
+    name: 'first-run and booking',
+    preferences: () => ({}),
+    screens: [
+      {
+        // Shown before any language is chosen, so in English whatever the run's language.
+        name: 'language selection',
+        reach: async ({ page }) => {
+          await page.goto('/');
+          await expect(page.getByRole('radio', { checked: true })).toBeVisible({ timeout: 10_000 });
+        },
+      },
+      {
+        name: 'role selection',
+        reach: async ({ page, t, code }) => {
+          await page.getByRole('radio', { name: LANGUAGE_NAMES[code] }).check();
+          await button(page, textOf('en', 'common.continue')).click();
+          await expect(page.getByRole('heading', { name: t('roles.welcome') })).toBeVisible();
+        },
+      },
+      {
+        name: 'passenger sign-in',
+        reach: async ({ page, t }) => {
+          await page.getByRole('button', { name: t('roles.passengerTitle') }).click();
+          await expect(page.getByLabel(t('signIn.phoneLabel'))).toBeVisible();
+        },
+      },
+      {
+        name: 'passenger map without a trip',
+        reach: async (sweep) => {
+          await back(sweep);
+          await enterPassengerApp(sweep.page, NEW_PASSENGER_PHONE, sweep.code);
+        },
+      },
+      {
+        name: 'booking sheet',
+        reach: async ({ page, t }) => {
+          await button(page, t('passengerMap.bookTrip')).click();
+          await expect(page.getByRole('dialog', { name: t('booking.title') })).toBeVisible();
+        },
+      },
+      {
+        name: 'stop picker',
+        reach: async ({ page, t }) => {
+          await dialog(page)
+            .getByRole('button', { name: new RegExp(`^${t('booking.from')} `) })
+            .click();
+          await expect(page.getByRole('dialog', { name: t('booking.pickFromTitle') })).toBeVisible();
+        },
+      },
+      {
+        name: 'date picker',
+        reach: async ({ page, t }) => {
+          await escape(page, 1);
+          await dialog(page)
+            .getByRole('button', { name: new RegExp(`^${t('booking.departure')} `) })
+            .click();
+          await expect(dialog(page).filter({ has: page.getByRole('grid') })).toBeVisible();
+        },
+      },
+      {
+        name: 'time picker',
+        reach: async ({ page, t }) => {
+          await dialog(page)
+            .filter({ has: page.getByRole('grid') })
+            .getByRole('button', { name: t('pickers.ok') })
+            .click();
+          await expect(dialog(page).filter({ has: page.getByRole('listbox') })).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    name: "Walid's trips and profile",
+    preferences: pastFirstRun,
+    screens: [
+      {
+        name: 'passenger map with a trip card',
+        reach: ({ page, code }) => signInAsPassenger(page, undefined, code),
+      },
+      {
+        name: 'active trips',
+        reach: async ({ page, t, code }) => {
+          await passengerBar(page, code)
+            .getByRole('button', { name: t('passengerHome.tripsTab') })
+            .click();
+          await expect(page.getByRole('tabpanel', { name: t('trips.activeTab') })).toBeInViewport({
+            ratio: 1,
+          });
+        },
+      },
+      { name: 'completed trips', reach: ({ page, t }) => openTab(page, t('trips.completedTab')) },
+      { name: 'cancelled trips', reach: ({ page, t }) => openTab(page, t('trips.cancelledTab')) },
+      {
+        name: 'completed trip details',
+        reach: async ({ page, t }) => {
+          await openTab(page, t('trips.completedTab'));
+          await page
+            .getByRole('tabpanel', { name: t('trips.completedTab') })
+            .getByRole('button')
+            .filter({ hasText: '180.00 DZD' })
+            .click();
+          await expect(heading(page, t('tripDetails.title'))).toBeVisible();
+        },
+      },
+      {
+        name: 'rating dialog',
+        reach: async ({ page, t }) => {
+          await button(page, t('tripDetails.rateTrip')).click();
+          await expect(page.getByRole('dialog', { name: t('tripDetails.rateTitle') })).toBeVisible();
+        },
+      },
+      {
+        name: 'scheduled trip details',
+        reach: async (sweep) => {
+          const { page, t } = sweep;
+          await escape(page);
+          await back(sweep);
+          await openTab(page, t('trips.activeTab'));
+          await page
+            .getByRole('tabpanel', { name: t('trips.activeTab') })
+            .getByRole('button')
+            .filter({ hasText: '200.00 DZD' })
+            .click();
+          await expect(heading(page, t('tripDetails.title'))).toBeVisible();
+        },
+      },
+      {
+        name: 'cancel dialog',
+        reach: async ({ page, t }) => {
+          await button(page, t('tripDetails.cancelTrip')).click();
+          await expect(dialog(page)).toBeVisible();
+        },
+      },
+      {
+        name: 'passenger profile',
+        reach: async (sweep) => {
+          const { page, t, code } = sweep;
+          await escape(page);
+          await back(sweep);
+          await passengerBar(page, code)
+            .getByRole('button', { name: t('passengerHome.profileTab') })
+            .click();
+          await expect(heading(page, t('passengerProfile.title'))).toBeVisible();
+        },
+      },
+      {
+        name: 'logout dialog',
+        reach: async ({ page, t }) => {
+          await button(page, t('logout.title')).click();
+          await expect(dialog(page)).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    name: "the driver's sign-in, home and trip",
+    preferences: pastFirstRun,
+    screens: [
+      { name: 'driver sign-in', reach: ({ page }) => openDriverSignIn(page) },
+      {
+        name: 'driver sign-in with the test credentials',
+        reach: async ({ page, t }) => {
+          await button(page, t('driverLogin.showCredentials')).click();
+          await expect(button(page, t('driverLogin.hideCredentials'))).toBeVisible();
+        },
+      },
+      {
+        name: 'password reset dialog',
+        reach: async ({ page, t }) => {
+          await button(page, t('driverLogin.forgotPassword')).click();
+          await expect(page.getByRole('dialog', { name: t('driverLogin.resetTitle') })).toBeVisible();
+        },
+      },
+      {
+        name: 'driver home',
+        reach: async ({ page, t }) => {
+          await escape(page);
+          await button(page, t('driverLogin.back')).click();
+          await signInAsDriver(page, undefined, { fromRoleSelection: true });
+        },
+      },
+      {
+        name: 'passengers dialog',
+        reach: async ({ page, t }) => {
+          await page
+            .getByRole('main')
+            .getByRole('button', { name: t('driverHome.passengers'), exact: true })
+            .first()
+            .click();
+          await expect(dialog(page)).toBeVisible();
+        },
+      },
+      {
+        name: 'report issue dialog',
+        reach: async ({ page, t }) => {
+          await escape(page);
+          await button(page, t('driverHome.reportIssue')).click();
+          await expect(dialog(page)).toBeVisible();
+        },
+      },
+      {
+        name: 'contact support dialog',
+        reach: async ({ page, t }) => {
+          await escape(page);
+          await button(page, t('driverHome.contactSupport')).click();
+          await expect(dialog(page)).toBeVisible();
+        },
+      },
+      {
+        name: 'driver trip details',
+        reach: async ({ page, t }) => {
+          await escape(page);
+          await page.getByRole('main').locator('.MuiCard-root .MuiCardActionArea-root').first().click();
+          await expect(heading(page, t('driverTripDetails.title'))).toBeVisible();
+        },
+      },
+      {
+        name: 'driver navigation',
+        reach: async ({ page, t }) => {
+          await button(page, t('driverTripDetails.navigate')).click();
+          await expect(heading(page, t('driverNavigation.titlePickup'))).toBeVisible();
+        },
+      },
+      {
+        name: 'smart routes',
+        reach: async (sweep) => {
+          const { page, t } = sweep;
+          await back(sweep);
+          await back(sweep);
+          await button(page, t('driverHome.smartRoutes')).click();
+          await expect(page.getByRole('article').first()).toBeVisible({ timeout: 6000 });
+        },
+      },
+    ],
+  },
+  {
+    name: "the driver's schedule and profile",
+    preferences: pastFirstRun,
+    screens: [
+      {
+        name: 'driver schedule',
+        reach: async ({ page, t }) => {
+          await signInAsDriver(page);
+          await driverBar(page)
+            .getByRole('button', { name: t('driverHome.tabSchedule') })
+            .click();
+          await expect(heading(page, t('driverSchedule.title'))).toBeVisible();
+        },
+      },
+      {
+        name: 'driver profile',
+        reach: async ({ page, t }) => {
+          await driverBar(page)
+            .getByRole('button', { name: t('driverHome.tabProfile') })
+            .click();
+          await expect(heading(page, t('driverProfile.title'))).toBeVisible();
+        },
+      },
+      { name: 'driver earnings', reach: ({ page, t }) => openTab(page, t('driverProfile.tabStats')) },
+      { name: 'driver settings', reach: ({ page, t }) => openTab(page, t('driverProfile.tabSettings')) },
+      {
+        name: 'driver profile form',
+        reach: async ({ page, t }) => {
+          await openTab(page, t('driverProfile.tabProfile'));
+          await button(page, t('driverProfile.editProfile')).click();
+          await expect(button(page, t('driverProfile.saveProfile'))).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    name: "the console's dashboard, trips, accounts and analytics",
+    preferences: adminPreferences,
+    screens: [
+      { name: 'dashboard', reach: ({ page }) => openAdminConsole(page) },
+      {
+        name: 'console drawer',
+        reach: async ({ page, t }) => {
+          await button(page, t('adminDashboard.openMenu')).click();
+          await expect(page.getByRole('navigation', { name: t('admin.admin_panel') })).toBeVisible();
+        },
+      },
+      {
+        name: 'trip list',
+        reach: async (sweep) => {
+          await escape(sweep.page);
+          await consoleTab(sweep, 'admin.trips_management');
+          await expect(button(sweep.page, sweep.t('tripManagement.add'))).toBeVisible();
+        },
+      },
+      {
+        name: 'trip filter sheet',
+        reach: async ({ page, t }) => {
+          await button(page, t('tripManagement.filter')).click();
+          await expect(page.getByRole('dialog', { name: t('tripManagement.filterTitle') })).toBeVisible();
+        },
+      },
+      {
+        name: 'trip delete dialog',
+        reach: async ({ page, t }) => {
+          await escape(page);
+          await page
+            .getByRole('main')
+            .getByRole('button', { name: t('console.delete'), exact: true })
+            .first()
+            .click();
+          await expect(page.getByRole('dialog', { name: t('tripManagement.deleteTitle') })).toBeVisible();
+        },
+      },
+      {
+        name: 'trip editor',
+        reach: async ({ page, t }) => {
+          await escape(page);
+          await page
+            .getByRole('main')
+            .getByRole('button', { name: t('tripManagement.edit'), exact: true })
+            .first()
+            .click();
+          await expect(heading(page, t('tripEditor.editTitle'))).toBeVisible();
+        },
+      },
+      {
+        name: 'new trip',
+        reach: async (sweep) => {
+          await back(sweep);
+          await button(sweep.page, sweep.t('tripManagement.add')).click();
+          await expect(heading(sweep.page, sweep.t('tripEditor.createTitle'))).toBeVisible();
+        },
+      },
+      {
+        name: 'active accounts',
+        reach: async (sweep) => {
+          await back(sweep);
+          await consoleTab(sweep, 'admin.user_management');
+          await expect(
+            sweep.page.getByRole('tabpanel', { name: sweep.t('userManagement.activeTab') }),
+          ).toBeVisible();
+        },
+      },
+      { name: 'inactive accounts', reach: ({ page, t }) => openTab(page, t('userManagement.inactiveTab')) },
+      {
+        name: 'account editor',
+        reach: async ({ page, t }) => {
+          await openTab(page, t('userManagement.activeTab'));
+          await page
+            .getByRole('tabpanel', { name: t('userManagement.activeTab') })
+            .getByRole('button', { name: 'Walid Temmar' })
+            .first()
+            .click();
+          await expect(heading(page, t('userEditor.editTitle'))).toBeVisible();
+        },
+      },
+      {
+        name: 'analytics overview',
+        reach: async (sweep) => {
+          await back(sweep);
+          await consoleTab(sweep, 'admin.analytics');
+          await expect(sweep.page.getByRole('tablist')).toBeVisible();
+        },
+      },
+      { name: 'analytics locations', reach: ({ page, t }) => openTab(page, t('analytics.locationsTab')) },
+      { name: 'analytics drivers', reach: ({ page, t }) => openTab(page, t('analytics.driversTab')) },
+    ],
+  },
+  {
+    name: "the console's fleet, stops and settings",
+    preferences: adminPreferences,
+    screens: [
+      {
+        name: 'fleet map',
+        reach: async ({ page, t }) => {
+          await openAdminConsole(page);
+          await button(page, t('adminDashboard.openMapDashboard')).click();
+          await expect(page.locator('.leaflet-container')).toBeVisible();
+        },
+      },
+      {
+        name: 'fleet map with a stop card',
+        reach: async ({ page }) => {
+          await markerTitled(page, 'Arrêt Q05').press('Enter');
+          await expect(page.getByRole('main').getByText('Arrêt Q05').first()).toBeVisible();
+        },
+      },
+      {
+        name: 'driver list',
+        reach: async (sweep) => {
+          await back(sweep);
+          await fromConsoleDrawer(sweep, 'admin.driver_management');
+        },
+      },
+      {
+        name: 'driver filter sheet',
+        reach: async ({ page, t }) => {
+          await button(page, t('driverManagement.filter')).click();
+          await expect(page.getByRole('dialog', { name: t('driverManagement.filterTitle') })).toBeVisible();
+        },
+      },
+      {
+        name: 'driver editor',
+        reach: async ({ page, t }) => {
+          await escape(page);
+          await listCard(page, 'Sofiane Djebbar').getByRole('button').first().click();
+          await expect(heading(page, t('driverEditor.editTitle'))).toBeVisible();
+        },
+      },
+      { name: 'driver trip history', reach: ({ page, t }) => openTab(page, t('driverEditor.historyTab')) },
+      {
+        name: 'vehicle list',
+        reach: async (sweep) => {
+          await back(sweep);
+          await back(sweep);
+          await fromConsoleDrawer(sweep, 'admin.vehicle_management');
+        },
+      },
+      {
+        name: 'vehicle editor',
+        reach: async ({ page, t }) => {
+          await listCard(page, '16-123-4567').getByRole('button').first().click();
+          await expect(heading(page, t('vehicleEditor.editTitle'))).toBeVisible();
+        },
+      },
+      {
+        name: 'stop list',
+        reach: async (sweep) => {
+          await back(sweep);
+          await back(sweep);
+          await fromConsoleDrawer(sweep, 'admin.location_management');
+        },
+      },
+      {
+        name: 'stop filter sheet',
+        reach: async ({ page, t }) => {
+          await button(page, t('locationManagement.filter')).click();
+          await expect(page.getByRole('dialog', { name: t('locationManagement.filterTitle') })).toBeVisible();
+        },
+      },
+      {
+        name: 'stop map',
+        reach: async ({ page, t }) => {
+          await escape(page);
+          await button(page, t('locationManagement.showMap')).click();
+          await expect(button(page, t('locationManagement.showList'))).toBeVisible();
+        },
+      },
+      {
+        name: 'stop editor',
+        reach: async ({ page, t }) => {
+          await button(page, t('locationManagement.showList')).click();
+          await button(page, 'Arrêt Q33').click();
+          await expect(heading(page, t('locationEditor.editTitle'))).toBeVisible();
+        },
+      },
+      { name: 'stop departures', reach: ({ page, t }) => openTab(page, t('locationEditor.departures')) },
+      {
+        name: 'settings',
+        reach: async (sweep) => {
+          await back(sweep);
+          await back(sweep);
+          await fromConsoleDrawer(sweep, 'admin.settings');
+        },
+      },
+      {
+        name: 'language dialog',
+        reach: async ({ page, t }) => {
+          await page.getByRole('button', { name: new RegExp(`^${t('adminSettings.language')}`) }).click();
+          await expect(dialog(page)).toBeVisible();
+        },
+      },
+    ],
+  },
+];
+
+/** Directional icons by the way they point as drawn. */
+const POINTING = {
+  start: [
+    'ArrowBackIcon',
+    'ArrowBackIosIcon',
+    'ArrowBackIosNewIcon',
+    'ChevronLeftIcon',
+    'NavigateBeforeIcon',
+    'KeyboardArrowLeftIcon',
+  ],
+  end: [
+    'ArrowForwardIcon',
+    'ArrowForwardIosIcon',
+    'ChevronRightIcon',
+    'NavigateNextIcon',
+    'KeyboardArrowRightIcon',
+  ],
+};
+
+/** Tabs through the whole page: what the keyboard never reached, and what it reached without a ring. */
+async function keyboardProblems(page: Page): Promise<string[]> {
+  const count = await page.evaluate(() => {
+    const selector =
+      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [tabindex]';
+    const controls = Array.from(document.querySelectorAll<HTMLElement>(selector)).filter((el) => {
+      if (el.closest('[inert], [aria-hidden="true"]')) return false;
+      if (el.tabIndex < 0 || el.matches(':disabled, [aria-disabled="true"]')) return false;
+      if (el.matches('[data-testid^="sentinel"]')) return false;
+      // A group of radio buttons is one stop of the Tab key: its checked one; arrows move within.
+      if (el instanceof HTMLInputElement && el.type === 'radio' && !el.checked) {
+        const group = document.querySelectorAll<HTMLInputElement>(`input[type="radio"][name="${el.name}"]`);
+        if (Array.from(group).some((radio) => radio.checked)) return false;
+      }
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && el.checkVisibility({ visibilityProperty: true });
+    });
+    (window as unknown as { __controls: HTMLElement[] }).__controls = controls;
+    return controls.length;
+  });
+  const problems: string[] = [];
+  const reached = new Set<number>();
+  for (let i = 0; i < count + 8 && reached.size < count; i++) {
+    await page.keyboard.press('Tab');
+    const focus = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      if (!el || el === document.body) return undefined;
+      const controls = (window as unknown as { __controls: HTMLElement[] }).__controls;
+      const name = `${el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30)}"`;
+      // Text fields show focus by their thickened border; a hidden native input by its visible box.
+      let ring: boolean;
+      if (el.matches('.MuiInputBase-input')) {
+        const outline = el.closest('.MuiInputBase-root')?.querySelector('.MuiOutlinedInput-notchedOutline');
+        ring = outline ? parseFloat(getComputedStyle(outline).borderTopWidth) >= 2 : false;
+      } else {
+        let shown: Element = el;
+        while (getComputedStyle(shown).opacity === '0' && shown.parentElement) shown = shown.parentElement;
+        const style = getComputedStyle(shown);
+        ring =
+          style.outlineStyle !== 'none' &&
+          parseFloat(style.outlineWidth) >= 2 &&
+          style.outlineColor !== 'rgba(0, 0, 0, 0)';
+      }
+      return { index: controls.indexOf(el), name, ring, sentinel: el.matches('[data-testid^="sentinel"]') };
+    });
+    if (!focus || focus.sentinel) continue;
+    if (focus.index >= 0) reached.add(focus.index);
+    if (!focus.ring) problems.push(`${focus.name} has no visible focus ring`);
+  }
+  if (reached.size < count) {
+    const missed = await page.evaluate(
+      (reached) =>
+        (window as unknown as { __controls: HTMLElement[] }).__controls
+          .filter((_, index) => !reached.includes(index))
+          .map(
+            (el) =>
+              `${el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30)}" is never reached by Tab`,
+          ),
+      [...reached],
+    );
+    problems.push(...missed);
+  }
+  return [...new Set(problems)];
+}
+
+/** Icon-only controls without a name, and directional icons that do not point the reading way. */
+async function iconProblems(page: Page, rtl: boolean): Promise<string[]> {
+  const problems: string[] = [];
+  const iconOnly = page
+    .locator('button:visible, a[href]:visible, [role="button"]:visible')
+    .filter({ hasNotText: /\S/ })
+    .filter({ has: page.locator('svg, img') });
+  for (const control of await iconOnly.all()) {
+    const hidden = await control.evaluate((el) => el.closest('[aria-hidden="true"], [inert]') !== null);
+    if (hidden) continue;
+    const name = await control.evaluate(
+      (el) => el.getAttribute('aria-label') ?? el.getAttribute('title') ?? '',
+    );
+    if (!(await hasAccessibleName(control))) problems.push(`icon-only control without a name (${name})`);
+  }
+  const pointing = await page.evaluate(
+    ({ start, end }) =>
+      Array.from(document.querySelectorAll<SVGElement>('svg[data-testid]'))
+        .filter(
+          (svg) => svg.checkVisibility() && !svg.closest('[aria-hidden="true"] [role="dialog"], [inert]'),
+        )
+        .flatMap((svg) => {
+          const id = svg.dataset.testid!;
+          const drawnLeft = start.includes(id) ? true : end.includes(id) ? false : undefined;
+          if (drawnLeft === undefined) return [];
+          let mirrored = false;
+          for (let el: Element | null = svg; el; el = el.parentElement) {
+            const transform = getComputedStyle(el).transform;
+            if (transform !== 'none' && new DOMMatrix(transform).a < 0) mirrored = !mirrored;
+          }
+          return [{ id, pointsLeft: drawnLeft !== mirrored, meansStart: drawnLeft }];
+        }),
+    POINTING,
+  );
+  for (const icon of pointing) {
+    // A back arrow points to where the line starts, a forward one or a chevron to where it goes.
+    const shouldPointLeft = icon.meansStart !== rtl;
+    if (icon.pointsLeft !== shouldPointLeft)
+      problems.push(`${icon.id} points ${icon.pointsLeft ? 'left' : 'right'}`);
+  }
+  return problems;
+}
+
+async function hasAccessibleName(control: ReturnType<Page['locator']>): Promise<boolean> {
+  try {
+    await expect(control).toHaveAccessibleName(/\S/, { timeout: 500 });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function check(page: Page, code: LanguageCode, screen: string) {
+  await routeSettled(page);
+  await settled(page);
+  await expectAccessible(page, { targetSize: true });
+  expect(await iconProblems(page, code === 'ar'), `icons on ${screen}`).toEqual([]);
+  if (process.env.E2E_SCREENS && code === 'ar') {
+    await screenshot(page, `sweep-${code}-${screen.replaceAll(' ', '-')}`);
+  }
+  expect(await keyboardProblems(page), `keyboard on ${screen}`).toEqual([]);
+}
+
+for (const [code, locale] of [
+  ['en', 'en_US'],
+  ['ar', 'ar_DZ'],
+] as const) {
+  test.describe(`every screen in ${code === 'en' ? 'English' : 'Arabic'}`, () => {
+    // Endless pulses would keep the page from ever holding still.
+    test.use({ reducedMotion: 'reduce' });
+    for (const journey of journeys) {
+      test.describe(() => {
+        test.use({ preferences: journey.preferences(locale) });
+        test(`the ${journey.name} screens pass the scan and the keyboard`, async ({ page }) => {
+          const t: T = (key, values) => textOf(code, key, values);
+          for (const screen of journey.screens) {
+            await test.step(screen.name, async () => {
+              await screen.reach({ page, t, code });
+              await check(page, code, screen.name);
+            });
+          }
+        });
+      });
+    }
+  });
+}
