@@ -156,7 +156,9 @@ const journeys: Journey[] = [
           await passengerBar(page, code)
             .getByRole('button', { name: t('passengerHome.tripsTab') })
             .click();
-          await expect(page.getByRole('tabpanel', { name: t('trips.activeTab') })).toBeInViewport({
+          await expect(
+            page.getByRole('tabpanel', { name: t('trips.activeTab'), exact: true }),
+          ).toBeInViewport({
             ratio: 1,
           });
         },
@@ -168,7 +170,7 @@ const journeys: Journey[] = [
         reach: async ({ page, t }) => {
           await openTab(page, t('trips.completedTab'));
           await page
-            .getByRole('tabpanel', { name: t('trips.completedTab') })
+            .getByRole('tabpanel', { name: t('trips.completedTab'), exact: true })
             .getByRole('button')
             .filter({ hasText: '180.00 DZD' })
             .click();
@@ -190,7 +192,7 @@ const journeys: Journey[] = [
           await back(sweep);
           await openTab(page, t('trips.activeTab'));
           await page
-            .getByRole('tabpanel', { name: t('trips.activeTab') })
+            .getByRole('tabpanel', { name: t('trips.activeTab'), exact: true })
             .getByRole('button')
             .filter({ hasText: '200.00 DZD' })
             .click();
@@ -226,7 +228,7 @@ const journeys: Journey[] = [
     ],
   },
   {
-    name: "the driver's sign-in, home and trip",
+    name: "driver's sign-in, home and trip",
     preferences: pastFirstRun,
     screens: [
       { name: 'driver sign-in', reach: ({ page }) => openDriverSignIn(page) },
@@ -307,7 +309,7 @@ const journeys: Journey[] = [
     ],
   },
   {
-    name: "the driver's schedule and profile",
+    name: "driver's schedule and profile",
     preferences: pastFirstRun,
     screens: [
       {
@@ -342,7 +344,7 @@ const journeys: Journey[] = [
     ],
   },
   {
-    name: "the console's dashboard, trips, accounts and analytics",
+    name: "console's dashboard, trips, accounts and analytics",
     preferences: adminPreferences,
     screens: [
       { name: 'dashboard', reach: ({ page }) => openAdminConsole(page) },
@@ -406,7 +408,7 @@ const journeys: Journey[] = [
           await back(sweep);
           await consoleTab(sweep, 'admin.user_management');
           await expect(
-            sweep.page.getByRole('tabpanel', { name: sweep.t('userManagement.activeTab') }),
+            sweep.page.getByRole('tabpanel', { name: sweep.t('userManagement.activeTab'), exact: true }),
           ).toBeVisible();
         },
       },
@@ -416,7 +418,7 @@ const journeys: Journey[] = [
         reach: async ({ page, t }) => {
           await openTab(page, t('userManagement.activeTab'));
           await page
-            .getByRole('tabpanel', { name: t('userManagement.activeTab') })
+            .getByRole('tabpanel', { name: t('userManagement.activeTab'), exact: true })
             .getByRole('button', { name: 'Walid Temmar' })
             .first()
             .click();
@@ -436,7 +438,7 @@ const journeys: Journey[] = [
     ],
   },
   {
-    name: "the console's fleet, stops and settings",
+    name: "console's fleet, stops and settings",
     preferences: adminPreferences,
     screens: [
       {
@@ -519,7 +521,10 @@ const journeys: Journey[] = [
         name: 'stop editor',
         reach: async ({ page, t }) => {
           await button(page, t('locationManagement.showList')).click();
-          await button(page, 'Arrêt Q33').click();
+          await page
+            .getByRole('button')
+            .filter({ has: page.getByRole('heading', { name: 'Arrêt Q33', exact: true }) })
+            .click();
           await expect(heading(page, t('locationEditor.editTitle'))).toBeVisible();
         },
       },
@@ -590,20 +595,25 @@ async function keyboardProblems(page: Page): Promise<string[]> {
       const el = document.activeElement as HTMLElement | null;
       if (!el || el === document.body) return undefined;
       const controls = (window as unknown as { __controls: HTMLElement[] }).__controls;
-      const name = `${el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30)}"`;
-      // Text fields show focus by their thickened border; a hidden native input by its visible box.
-      let ring: boolean;
+      const name = `${el.tagName.toLowerCase()}.${el.classList[0] ?? ''} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30)}"`;
+      // Text fields show focus by their thickened border; a control whose own outline cannot
+      // show (an invisible native input, a chart's keyboard surface) by a ring on what holds it.
+      let ring = false;
       if (el.matches('.MuiInputBase-input')) {
         const outline = el.closest('.MuiInputBase-root')?.querySelector('.MuiOutlinedInput-notchedOutline');
         ring = outline ? parseFloat(getComputedStyle(outline).borderTopWidth) >= 2 : false;
       } else {
-        let shown: Element = el;
-        while (getComputedStyle(shown).opacity === '0' && shown.parentElement) shown = shown.parentElement;
-        const style = getComputedStyle(shown);
-        ring =
-          style.outlineStyle !== 'none' &&
-          parseFloat(style.outlineWidth) >= 2 &&
-          style.outlineColor !== 'rgba(0, 0, 0, 0)';
+        for (
+          let shown: Element | null = el, up = 0;
+          shown && up < 5 && !ring;
+          shown = shown.parentElement, up++
+        ) {
+          const style = getComputedStyle(shown);
+          ring =
+            style.outlineStyle !== 'none' &&
+            parseFloat(style.outlineWidth) >= 2 &&
+            style.outlineColor !== 'rgba(0, 0, 0, 0)';
+        }
       }
       return { index: controls.indexOf(el), name, ring, sentinel: el.matches('[data-testid^="sentinel"]') };
     });

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { BarChart } from '@mui/x-charts/BarChart';
 import { PieChart, pieClasses } from '@mui/x-charts/PieChart';
 import { ChartsTooltipContainer, useItemTooltip } from '@mui/x-charts/ChartsTooltip';
+import { focusRing } from '../../core/theme/BaseStyles';
 import { Colors } from '../../core/theme/colors';
 import { axisTop } from './analyticsAggregates';
 
@@ -17,6 +18,9 @@ const CHART_SIDE_MARGIN = 10;
 const AXIS_LABEL_GREY = '#616161';
 const TOOLTIP_BACKGROUND = '#424242';
 const TOOLTIP_VALUE_YELLOW = '#FFEB3B';
+
+// The chart's keyboard surface hides its own outline, so the ring goes around the figure.
+const figureSx = { m: 0, '&:has(:focus-visible)': focusRing } as const;
 
 const axisLabelStyle = { fontSize: 12, fontWeight: 700, fill: AXIS_LABEL_GREY } as const;
 
@@ -85,7 +89,7 @@ export function ValueBarChart({ labelledBy, labels, values, color, tipFor }: Val
       component="figure"
       dir="ltr"
       aria-labelledby={labelledBy}
-      sx={{ height: CHART_HEIGHT, m: 0 }}
+      sx={{ ...figureSx, height: CHART_HEIGHT }}
     >
       <TipContext.Provider value={(index) => (index < labels.length ? tipFor(index) : undefined)}>
         <BarChart
@@ -147,7 +151,7 @@ export function SectionPieChart({
   const titles = new Map(sections.map((s) => [s.id, s.title]));
   return (
     // The legend goes below the chart's box.
-    <Box component="figure" aria-labelledby={labelledBy} sx={{ m: 0 }}>
+    <Box component="figure" aria-labelledby={labelledBy} sx={figureSx}>
       <PieChart
         height={CHART_HEIGHT}
         series={[

@@ -1,5 +1,12 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { Colors } from './colors';
+import { composite, readableOn } from './readableColor';
+
+/**
+ * A list row's muted second line, readable on the darkest fill a row takes: a selected row
+ * under the pointer (the primary colour at 12 %).
+ */
+const ROW_SUBTITLE = readableOn(Colors.muted, composite(Colors.primary, 31, Colors.surface));
 
 /** Poppins for Latin text; Noto Sans Arabic takes the Arabic glyphs Poppins lacks. */
 export const fontFamily = '"Poppins", "Noto Sans Arabic", system-ui, sans-serif';
@@ -111,6 +118,11 @@ function build(): Theme {
           },
         },
       },
+      // The focus ring marks a focused row; MUI's grey fill under it would dim the row's muted text.
+      MuiListItemButton: {
+        styleOverrides: { root: { '&.Mui-focusVisible': { backgroundColor: 'transparent' } } },
+      },
+      MuiListItemText: { styleOverrides: { secondary: { color: ROW_SUBTITLE } } },
       MuiBottomNavigationAction: {
         styleOverrides: {
           root: { color: Colors.muted, '&.Mui-selected': { color: Colors.primary } },

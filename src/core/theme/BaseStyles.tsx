@@ -4,6 +4,13 @@ import { Colors } from './colors';
 /** Width in pixels of the focus ring and of the light ring inside it. */
 const FOCUS_RING_WIDTH = 2;
 
+/** The one focus ring of the app: a dark ring for light surfaces around a white one for the dark bars. */
+export const focusRing = {
+  outline: `${FOCUS_RING_WIDTH}px solid ${Colors.primary}`,
+  outlineOffset: FOCUS_RING_WIDTH,
+  boxShadow: `0 0 0 ${FOCUS_RING_WIDTH}px ${Colors.white}`,
+} as const;
+
 /**
  * The document's base styles: the material baseline without its `::before, ::after
  * { box-sizing: inherit }`, whose price is paid for every element on every style pass.
@@ -27,15 +34,11 @@ export function BaseStyles() {
           // instead of running over what stands beside it.
           overflowWrap: 'break-word',
         },
-        // The one focus ring of the app, over every control MUI would otherwise leave bare: a
-        // dark ring for light surfaces around a white one for the dark bars. Text fields keep
-        // their own thick focused border instead.
-        // A switch's or a check box's own input is invisible: the ring goes around what shows.
-        'body :focus-visible:not(.MuiInputBase-input), body .MuiButtonBase-root:has(> input:focus-visible)': {
-          outline: `${FOCUS_RING_WIDTH}px solid ${Colors.primary}`,
-          outlineOffset: FOCUS_RING_WIDTH,
-          boxShadow: `0 0 0 ${FOCUS_RING_WIDTH}px ${Colors.white}`,
-        },
+        // The ring over every control MUI would otherwise leave bare. Text fields keep their own
+        // thick focused border instead; a switch's or a check box's own input is invisible, so
+        // the ring goes around what shows.
+        'body :focus-visible:not(.MuiInputBase-input), body .MuiButtonBase-root:has(> input:focus-visible)':
+          focusRing,
       })}
     />
   );

@@ -50,7 +50,6 @@ export function ChoiceDialog<T extends string>({
                 <ListItemText
                   primary={label}
                   secondary={subtitle && <bdi>{subtitle}</bdi>}
-                  slotProps={{ secondary: { sx: { color: 'text.secondary' } } }}
                 />
               </ListItemButton>
             </ListItem>
