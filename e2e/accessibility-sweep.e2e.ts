@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, routeSettled, screenshot, settled, test } from './support/fixtures';
 import { adminPreferences, consoleSections, openAdminConsole } from './support/admin';
@@ -32,6 +34,8 @@ interface Journey {
   preferences: (locale: string) => Record<string, string>;
   screens: Screen[];
 }
+
+const require = createRequire(import.meta.url);
 
 const NEW_PASSENGER_PHONE = '+213500000000';
 /** Each language as the language selection names it, in its own script. */
@@ -71,7 +75,7 @@ const pastFirstRun = (locale: string) => ({ locale, initial_setup_completed: 'tr
 
 const journeys: Journey[] = [
   {
-    name: 'first-run and booking',
+    name: 'First run and booking',
     preferences: () => ({}),
     screens: [
       {
@@ -228,7 +232,7 @@ const journeys: Journey[] = [
     ],
   },
   {
-    name: "driver's sign-in, home and trip",
+    name: "The driver's sign-in, home and trip",
     preferences: pastFirstRun,
     screens: [
       { name: 'driver sign-in', reach: ({ page }) => openDriverSignIn(page) },
@@ -309,7 +313,7 @@ const journeys: Journey[] = [
     ],
   },
   {
-    name: "driver's schedule and profile",
+    name: "The driver's schedule and profile",
     preferences: pastFirstRun,
     screens: [
       {
@@ -344,7 +348,7 @@ const journeys: Journey[] = [
     ],
   },
   {
-    name: "console's dashboard, trips, accounts and analytics",
+    name: "The console's dashboard, trips, accounts and analytics",
     preferences: adminPreferences,
     screens: [
       { name: 'dashboard', reach: ({ page }) => openAdminConsole(page) },
@@ -438,7 +442,7 @@ const journeys: Journey[] = [
     ],
   },
   {
-    name: "console's fleet, stops and settings",
+    name: "The console's fleet, stops and settings",
     preferences: adminPreferences,
     screens: [
       {
@@ -548,24 +552,35 @@ const journeys: Journey[] = [
   },
 ];
 
-/** Directional icons by the way they point as drawn. */
-const POINTING = {
-  start: [
-    'ArrowBackIcon',
-    'ArrowBackIosIcon',
-    'ArrowBackIosNewIcon',
-    'ChevronLeftIcon',
-    'NavigateBeforeIcon',
-    'KeyboardArrowLeftIcon',
-  ],
-  end: [
-    'ArrowForwardIcon',
-    'ArrowForwardIosIcon',
-    'ChevronRightIcon',
-    'NavigateNextIcon',
-    'KeyboardArrowRightIcon',
-  ],
-};
+/**
+ * The icons that point along the line of reading, by the way each is drawn: towards where a line
+ * starts (back, previous, a trip arriving) or where it goes (forward, a chevron, a way out, a trip
+ * leaving). They are known on the page by their drawing, the one thing the built app keeps.
+ */
+const DIRECTIONAL_ICONS = Object.fromEntries(
+  (
+    [
+      ['ArrowBack', 'start'],
+      ['ArrowBackIos', 'start'],
+      ['ArrowBackIosNew', 'start'],
+      ['ChevronLeft', 'start'],
+      ['NavigateBefore', 'start'],
+      ['KeyboardArrowLeft', 'start'],
+      ['CallReceived', 'start'],
+      ['ArrowForward', 'end'],
+      ['ArrowForwardIos', 'end'],
+      ['ChevronRight', 'end'],
+      ['NavigateNext', 'end'],
+      ['KeyboardArrowRight', 'end'],
+      ['CallMade', 'end'],
+      ['Logout', 'end'],
+    ] as const
+  ).map(([name, towards]) => {
+    const source = readFileSync(require.resolve(`@mui/icons-material/${name}`), 'utf8');
+    const drawing = /\bd: "([^"]+)"/.exec(source)![1];
+    return [drawing, { name, towards }];
+  }),
+);
 
 /** Tabs through the whole page: what the keyboard never reached, and what it reached without a ring. */
 async function keyboardProblems(page: Page): Promise<string[]> {
@@ -638,7 +653,7 @@ async function keyboardProblems(page: Page): Promise<string[]> {
 }
 
 /** Icon-only controls without a name, and directional icons that do not point the reading way. */
-async function iconProblems(page: Page, rtl: boolean): Promise<string[]> {
+async function iconProblems(page: Page, rtl: boolean) {
   const problems: string[] = [];
   const iconOnly = page
     .locator('button:visible, a[href]:visible, [role="button"]:visible')
@@ -653,31 +668,32 @@ async function iconProblems(page: Page, rtl: boolean): Promise<string[]> {
     if (!(await hasAccessibleName(control))) problems.push(`icon-only control without a name (${name})`);
   }
   const pointing = await page.evaluate(
-    ({ start, end }) =>
-      Array.from(document.querySelectorAll<SVGElement>('svg[data-testid]'))
+    (icons) =>
+      Array.from(document.querySelectorAll('svg path'))
+        .filter((path) => path.getAttribute('d')! in icons)
         .filter(
-          (svg) => svg.checkVisibility() && !svg.closest('[aria-hidden="true"] [role="dialog"], [inert]'),
+          (path) =>
+            path.closest('svg')!.checkVisibility() &&
+            !path.closest('[aria-hidden="true"] [role="dialog"], [inert]'),
         )
-        .flatMap((svg) => {
-          const id = svg.dataset.testid!;
-          const drawnLeft = start.includes(id) ? true : end.includes(id) ? false : undefined;
-          if (drawnLeft === undefined) return [];
+        .map((path) => {
           let mirrored = false;
-          for (let el: Element | null = svg; el; el = el.parentElement) {
+          for (let el: Element | null = path; el; el = el.parentElement) {
             const transform = getComputedStyle(el).transform;
             if (transform !== 'none' && new DOMMatrix(transform).a < 0) mirrored = !mirrored;
           }
-          return [{ id, pointsLeft: drawnLeft !== mirrored, meansStart: drawnLeft }];
+          const icon = icons[path.getAttribute('d')!];
+          return { ...icon, pointsLeft: (icon.towards === 'start') !== mirrored };
         }),
-    POINTING,
+    DIRECTIONAL_ICONS,
   );
   for (const icon of pointing) {
-    // A back arrow points to where the line starts, a forward one or a chevron to where it goes.
-    const shouldPointLeft = icon.meansStart !== rtl;
+    // The start of a line is on the left in English and on the right in Arabic.
+    const shouldPointLeft = (icon.towards === 'start') !== rtl;
     if (icon.pointsLeft !== shouldPointLeft)
-      problems.push(`${icon.id} points ${icon.pointsLeft ? 'left' : 'right'}`);
+      problems.push(`${icon.name} points ${icon.pointsLeft ? 'left' : 'right'}`);
   }
-  return problems;
+  return { problems, directional: pointing.length };
 }
 
 async function hasAccessibleName(control: ReturnType<Page['locator']>): Promise<boolean> {
@@ -689,15 +705,18 @@ async function hasAccessibleName(control: ReturnType<Page['locator']>): Promise<
   }
 }
 
-async function check(page: Page, code: LanguageCode, screen: string) {
+/** Checks the screen shown; answers how many directional icons it showed. */
+async function check(page: Page, code: LanguageCode, screen: string): Promise<number> {
   await routeSettled(page);
   await settled(page);
   await expectAccessible(page, { targetSize: true });
-  expect(await iconProblems(page, code === 'ar'), `icons on ${screen}`).toEqual([]);
-  if (process.env.E2E_SCREENS && code === 'ar') {
+  const icons = await iconProblems(page, code === 'ar');
+  expect(icons.problems, `icons on ${screen}`).toEqual([]);
+  if (process.env.E2E_SCREENS) {
     await screenshot(page, `sweep-${code}-${screen.replaceAll(' ', '-')}`);
   }
   expect(await keyboardProblems(page), `keyboard on ${screen}`).toEqual([]);
+  return icons.directional;
 }
 
 for (const [code, locale] of [
@@ -710,14 +729,19 @@ for (const [code, locale] of [
     for (const journey of journeys) {
       test.describe(() => {
         test.use({ preferences: journey.preferences(locale) });
-        test(`the ${journey.name} screens pass the scan and the keyboard`, async ({ page }) => {
+        test(`${journey.name}: each screen passes the scan, the keyboard and the direction of its arrows`, async ({
+          page,
+        }) => {
           const t: T = (key, values) => textOf(code, key, values);
+          let directional = 0;
           for (const screen of journey.screens) {
             await test.step(screen.name, async () => {
               await screen.reach({ page, t, code });
-              await check(page, code, screen.name);
+              directional += await check(page, code, screen.name);
             });
           }
+          // Every journey passes back arrows or chevrons: none seen means the icons went unrecognised.
+          expect(directional).toBeGreaterThan(0);
         });
       });
     }

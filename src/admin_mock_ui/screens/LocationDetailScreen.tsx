@@ -11,8 +11,6 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import CallMadeIcon from '@mui/icons-material/CallMade';
-import CallReceivedIcon from '@mui/icons-material/CallReceived';
 import { useTr } from '../../core/localization';
 import { stopTypeStyles, tripStatusStyles } from '../../core/status/statusTable';
 import { Colors, withAlpha } from '../../core/theme/colors';
@@ -22,6 +20,7 @@ import { LocationType, type Location, type Trip } from '../../models';
 import { AppMap, type LatLng, type MapController } from '../../platform/map';
 import { useIsShown, useNavigator, useRoute } from '../../platform/navigation';
 import { showSnackBar } from '../../platform/snackbar';
+import { CallMadeIcon, CallReceivedIcon } from '../../shared/widgets/DirectionalIcons';
 import { deleteLocation, saveLocation } from '../../services/stopCommands';
 import {
   coordinateProblem,

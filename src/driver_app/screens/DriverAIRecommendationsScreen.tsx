@@ -324,7 +324,8 @@ export function DriverAIRecommendationsScreen() {
             }}
           >
             <StarIcon aria-hidden sx={{ fontSize: 16, color: Colors.amber }} />
-            <Typography component="span" sx={{ fontSize: 14, fontWeight: 700, color: MINT_TEXT }}>
+            {/* A score out of 100 reads left to right in every language, as numbers do. */}
+            <Typography component="span" dir="ltr" sx={{ fontSize: 14, fontWeight: 700, color: MINT_TEXT }}>
               {tr('recommendations.score', { score: recommendation.score.toFixed(1) })}
             </Typography>
           </Box>

@@ -8,13 +8,12 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
-import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import EventBusyIcon from '@mui/icons-material/EventBusy';
 import MapIcon from '@mui/icons-material/Map';
 import PeopleIcon from '@mui/icons-material/People';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import TimelapseIcon from '@mui/icons-material/Timelapse';
+import { ChevronLeftIcon, ChevronRightIcon } from '../../shared/widgets/DirectionalIcons';
 import { useTr } from '../../core/localization';
 import { tripStatusStyles } from '../../core/status/statusTable';
 import { Colors, withAlpha } from '../../core/theme/colors';
@@ -76,7 +75,6 @@ export function DriverScheduleScreen() {
   const hasTripsId = useId();
 
   function _buildMonthHeader() {
-    const flip = { '[dir="rtl"] &': { transform: 'scaleX(-1)' } };
     return (
       <Box
         sx={{
@@ -89,7 +87,7 @@ export function DriverScheduleScreen() {
         }}
       >
         <IconButton aria-label={tr('driverSchedule.previousMonth')} onClick={() => _changeMonth(-1)}>
-          <ChevronLeftIcon sx={{ color: HEADER_TEXT, ...flip }} />
+          <ChevronLeftIcon sx={{ color: HEADER_TEXT }} />
         </IconButton>
         <Typography
           variant="h4"
@@ -101,7 +99,7 @@ export function DriverScheduleScreen() {
           {formatEnglish(shownMonth, 'MMMM yyyy')}
         </Typography>
         <IconButton aria-label={tr('driverSchedule.nextMonth')} onClick={() => _changeMonth(1)}>
-          <ChevronRightIcon sx={{ color: HEADER_TEXT, ...flip }} />
+          <ChevronRightIcon sx={{ color: HEADER_TEXT }} />
         </IconButton>
       </Box>
     );

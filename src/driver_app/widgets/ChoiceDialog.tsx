@@ -47,10 +47,7 @@ export function ChoiceDialog<T extends string>({
                 <ListItemIcon sx={{ minWidth: 40 }}>
                   <Icon sx={{ color }} />
                 </ListItemIcon>
-                <ListItemText
-                  primary={label}
-                  secondary={subtitle && <bdi>{subtitle}</bdi>}
-                />
+                <ListItemText primary={label} secondary={subtitle && <bdi>{subtitle}</bdi>} />
               </ListItemButton>
             </ListItem>
           ))}

@@ -4,7 +4,7 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
+import { ArrowForwardIosIcon } from '../widgets/DirectionalIcons';
 import DirectionsBusIcon from '@mui/icons-material/DirectionsBus';
 import {
   faPersonWalking,
@@ -87,9 +87,7 @@ function RoleCard({ title, subtitle, color, icon, busy, onPress, onClick }: Role
         {busy ? (
           <CircularProgress size={20} aria-hidden sx={{ color, flexShrink: 0 }} />
         ) : (
-          <ArrowForwardIosIcon
-            sx={{ fontSize: 20, color, flexShrink: 0, '[dir="rtl"] &': { transform: 'scaleX(-1)' } }}
-          />
+          <ArrowForwardIosIcon sx={{ fontSize: 20, color, flexShrink: 0 }} />
         )}
       </CardActionArea>
     </Card>

@@ -3,7 +3,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import LogoutIcon from '@mui/icons-material/Logout';
+import { LogoutIcon } from './DirectionalIcons';
 import { useTr } from '../../core/localization';
 import { Colors } from '../../core/theme/colors';
 import { readableOn } from '../../core/theme/readableColor';

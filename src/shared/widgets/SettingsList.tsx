@@ -9,7 +9,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import type SvgIcon from '@mui/material/SvgIcon';
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import { ChevronRightIcon } from './DirectionalIcons';
 import { Colors } from '../../core/theme/colors';
 import { composite, readableOn } from '../../core/theme/readableColor';
 
@@ -64,7 +64,7 @@ export interface SettingsRowProps extends RowBase {
   readonly arrow?: boolean;
 }
 
-const arrowSx = { color: Colors.lightGrey, '[dir="rtl"] &': { transform: 'scaleX(-1)' } } as const;
+const arrowSx = { color: Colors.lightGrey } as const;
 
 /** One row: icon, title, optional subtitle and a forward arrow. */
 export function SettingsRow({

@@ -2,10 +2,10 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { Colors, withAlpha } from '../../core/theme/colors';
 import { FadeIn } from '../../platform/motion';
 import { useNavigator } from '../../platform/navigation';
+import { ArrowBackIcon } from './DirectionalIcons';
 
 // The pieces the passenger's and the driver's sign-ins share, in the order they stand.
 
@@ -27,7 +27,7 @@ export function SignInHeader({
         onClick={() => navigator.pop()}
         sx={{ marginInlineStart: -1.5, color: Colors.primary }}
       >
-        <ArrowBackIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
+        <ArrowBackIcon />
       </IconButton>
       <FadeIn slideY={0.2}>
         <Typography variant="h3" component="h1" sx={{ mt: 2.5 }}>

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { ArrowBackIcon } from './DirectionalIcons';
 import { Colors } from '../../core/theme/colors';
 import { contrastRatio } from '../../core/theme/readableColor';
 
@@ -48,7 +48,7 @@ export function TopBar({ title, onBack, leading, color, actions, children }: Top
           {leading ??
             (onBack && (
               <IconButton aria-label={tr('common.back')} color="inherit" onClick={onBack}>
-                <ArrowBackIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
+                <ArrowBackIcon />
               </IconButton>
             ))}
         </Box>
