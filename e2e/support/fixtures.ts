@@ -141,7 +141,8 @@ async function steady(page: Page, what: 'everything' | 'opacity'): Promise<void>
                     look() === before &&
                       // An entrance waiting out its delay does not move yet, but it is not done.
                       document.querySelector('[data-entrance]') === null &&
-                      (what === 'opacity' || document.getAnimations().every((a) => a.playState !== 'running')),
+                      (what === 'opacity' ||
+                        document.getAnimations().every((a) => a.playState !== 'running')),
                   ),
                 ),
               );
