@@ -348,7 +348,7 @@ const journeys: Journey[] = [
     ],
   },
   {
-    name: "The console's dashboard, trips, accounts and analytics",
+    name: "The console's dashboard and trips",
     preferences: adminPreferences,
     screens: [
       { name: 'dashboard', reach: ({ page }) => openAdminConsole(page) },
@@ -406,10 +406,16 @@ const journeys: Journey[] = [
           await expect(heading(sweep.page, sweep.t('tripEditor.createTitle'))).toBeVisible();
         },
       },
+    ],
+  },
+  {
+    name: "The console's accounts and analytics",
+    preferences: adminPreferences,
+    screens: [
       {
         name: 'active accounts',
         reach: async (sweep) => {
-          await back(sweep);
+          await openAdminConsole(sweep.page);
           await consoleTab(sweep, 'admin.user_management');
           await expect(
             sweep.page.getByRole('tabpanel', { name: sweep.t('userManagement.activeTab'), exact: true }),
@@ -442,7 +448,7 @@ const journeys: Journey[] = [
     ],
   },
   {
-    name: "The console's fleet, stops and settings",
+    name: "The console's fleet map, drivers and vehicles",
     preferences: adminPreferences,
     screens: [
       {
@@ -498,11 +504,16 @@ const journeys: Journey[] = [
           await expect(heading(page, t('vehicleEditor.editTitle'))).toBeVisible();
         },
       },
+    ],
+  },
+  {
+    name: "The console's stops and settings",
+    preferences: adminPreferences,
+    screens: [
       {
         name: 'stop list',
         reach: async (sweep) => {
-          await back(sweep);
-          await back(sweep);
+          await openAdminConsole(sweep.page);
           await fromConsoleDrawer(sweep, 'admin.location_management');
         },
       },
@@ -726,6 +737,8 @@ for (const [code, locale] of [
   test.describe(`every screen in ${code === 'en' ? 'English' : 'Arabic'}`, () => {
     // Endless pulses would keep the page from ever holding still.
     test.use({ reducedMotion: 'reduce' });
+    // A journey walks up to ten screens, each scanned and tabbed through.
+    test.describe.configure({ timeout: 120_000 });
     for (const journey of journeys) {
       test.describe(() => {
         test.use({ preferences: journey.preferences(locale) });
