@@ -89,7 +89,16 @@ export function DriverManagementScreen() {
             </Box>
             {_buildStatusChip(driver.status)}
           </Box>
-          <Box sx={{ display: 'flex', gap: 1, mt: 2 }}>
+          {/* Four columns where they fit; on a narrow phone the last one wraps instead of the
+              labels running into each other. */}
+          <Box
+            sx={{
+              display: 'grid',
+              gridTemplateColumns: 'repeat(auto-fit, minmax(68px, 1fr))',
+              gap: 1,
+              mt: 2,
+            }}
+          >
             <InfoFigure
               icon={StarIcon}
               label={tr('driverManagement.rating')}
