@@ -21,17 +21,17 @@ export function renderScreen(screen: ReactNode, { languageCode = 'en' }: { langu
 
 /**
  * Renders a screen pushed above an empty first page, as the app opens screens, so it can close
- * itself. `opened` settles with the value the screen closes with.
+ * itself. `closedWith()` is undefined while it is open, then holds the value it closed with.
  */
 export function renderPushed(screen: ReactNode, options: { languageCode?: string } = {}) {
-  let opened!: Promise<unknown>;
+  let closed: { result: unknown } | undefined;
   function Opener() {
     const navigator = useNavigator();
     useEffect(() => {
-      opened = navigator.push(screen);
+      void navigator.push(screen).then((result) => (closed = { result }));
     }, [navigator]);
     return null;
   }
-  const result = renderScreen(<Opener />, options);
-  return { ...result, opened: () => opened };
+  const rendered = renderScreen(<Opener />, options);
+  return { ...rendered, closedWith: () => closed };
 }

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import type SvgIcon from '@mui/material/SvgIcon';
 import BadgeIcon from '@mui/icons-material/Badge';
 import CancelIcon from '@mui/icons-material/Cancel';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
@@ -34,8 +33,9 @@ import { LabelledTextField } from '../../shared/widgets/LabelledTextField';
 import { ListEmptyState } from '../../shared/widgets/EmptyState';
 import { ChoiceChipGroup } from '../widgets/ChoiceChipGroup';
 import { confirmDelete } from '../widgets/confirmDelete';
-import { consoleGreyText, consoleTealText, faintIconGrey } from '../widgets/consoleColors';
+import { faintIconGrey } from '../widgets/consoleColors';
 import { ConsoleEditorFrame } from '../widgets/ConsoleEditorFrame';
+import { InfoFigure } from '../widgets/InfoFigure';
 import { SelectField } from '../widgets/SelectField';
 import { TripSummaryRow } from '../widgets/TripSummaryRow';
 
@@ -113,27 +113,6 @@ export function DriverDetailScreen({ driver }: { driver?: Driver }) {
     route.close();
   }
 
-  const _buildMetricItem = (Icon: typeof SvgIcon, value: string, label: string) => (
-    <Box
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-      }}
-    >
-      <Icon aria-hidden sx={{ fontSize: 24, color: consoleTealText }} />
-      <Typography variant="h6" component="span" sx={{ fontWeight: 700 }}>
-        <bdi>{value}</bdi>
-      </Typography>
-      <Typography variant="caption" component="span" sx={{ color: consoleGreyText }}>
-        {label}
-      </Typography>
-    </Box>
-  );
-
   const _buildTripHistory = (edited: Driver) => {
     if (data.history.length === 0) {
       return (
@@ -155,14 +134,30 @@ export function DriverDetailScreen({ driver }: { driver?: Driver }) {
             {tr('driverEditor.performance')}
           </Typography>
           <Box sx={{ display: 'flex', gap: 1 }}>
-            {_buildMetricItem(StarIcon, displayRating(edited.id).toFixed(1), tr('driverEditor.rating'))}
-            {_buildMetricItem(CheckCircleIcon, String(figures.completed), tr('driverEditor.completed'))}
-            {_buildMetricItem(CancelIcon, String(figures.cancelled), tr('driverEditor.cancelled'))}
-            {_buildMetricItem(
-              PercentIcon,
-              tr('driverEditor.completionValue', { percent: figures.completionPercent.toFixed(1) }),
-              tr('driverEditor.completion'),
-            )}
+            <InfoFigure
+              prominent
+              icon={StarIcon}
+              label={tr('driverEditor.rating')}
+              value={displayRating(edited.id).toFixed(1)}
+            />
+            <InfoFigure
+              prominent
+              icon={CheckCircleIcon}
+              label={tr('driverEditor.completed')}
+              value={String(figures.completed)}
+            />
+            <InfoFigure
+              prominent
+              icon={CancelIcon}
+              label={tr('driverEditor.cancelled')}
+              value={String(figures.cancelled)}
+            />
+            <InfoFigure
+              prominent
+              icon={PercentIcon}
+              label={tr('driverEditor.completion')}
+              value={tr('driverEditor.completionValue', { percent: figures.completionPercent.toFixed(1) })}
+            />
           </Box>
         </Card>
         <Typography variant="h6" component="h2" sx={{ mb: 1 }}>

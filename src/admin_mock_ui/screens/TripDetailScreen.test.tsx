@@ -1,37 +1,21 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Trip, TripStatus } from '../../models';
-import { useNavigator } from '../../platform/navigation';
 import { snackBarStore } from '../../platform/snackbar/snackbarStore';
 import { MockDataService } from '../../services/MockDataService';
 import { bookTrip } from '../../services/tripCommands';
-import { renderScreen } from '../../test/renderScreen';
+import { renderPushed } from '../../test/renderScreen';
 import { seededStore } from '../../test/seededStore';
 import { TripDetailScreen } from './TripDetailScreen';
 
 const data = () => MockDataService.instance;
 const stored = (id: string) => data().trips.find((t) => t.id === id);
 
-let popped: { result: unknown } | undefined;
-
-function Opener({ trip }: { trip?: Trip }) {
-  const navigator = useNavigator();
-  return (
-    <button
-      onClick={() => {
-        void navigator.push(<TripDetailScreen trip={trip} />).then((result) => (popped = { result }));
-      }}
-    >
-      Open editor
-    </button>
-  );
-}
+let closedWith: () => { result: unknown } | undefined;
 
 async function openEditor(trip?: Trip) {
-  popped = undefined;
   const ue = userEvent.setup({ delay: null });
-  renderScreen(<Opener trip={trip} />);
-  await ue.click(await screen.findByRole('button', { name: 'Open editor' }));
+  ({ closedWith } = renderPushed(<TripDetailScreen trip={trip} />));
   await screen.findByRole('heading', { level: 1, name: trip ? 'Edit Trip' : 'Create Trip' });
   return ue;
 }
@@ -92,7 +76,7 @@ describe('the trip editor in create mode', () => {
     ])
       expect(screen.getByText(message)).toBeInTheDocument();
     expect(data().trips).toHaveLength(7);
-    expect(popped).toBeUndefined();
+    expect(closedWith()).toBeUndefined();
   });
 
   it('refuses the same stop at both ends', async () => {
@@ -157,7 +141,7 @@ describe('the trip editor in create mode', () => {
     await ue.type(fare, ' 850 ');
     await save(ue, 'Create Trip');
 
-    expect(popped).toEqual({ result: true });
+    expect(closedWith()).toEqual({ result: true });
     expect(snackBarStore.current?.message).toBe('Trip created successfully');
     const created = data().trips.at(-1)!;
     expect(created.id).toMatch(/^[0-9a-f-]{36}$/);
@@ -183,7 +167,7 @@ describe('the trip editor in edit mode', () => {
     // Kenza Amrani is on a break; the trip's own driver is offered anyway.
     expect(screen.getByRole('combobox', { name: 'Driver (Optional)' })).toHaveTextContent('Kenza Amrani');
     await save(ue, 'Update Trip');
-    expect(popped).toEqual({ result: true });
+    expect(closedWith()).toEqual({ result: true });
     expect(snackBarStore.current?.message).toBe('Trip updated successfully');
     expect(stored('trip4')!.toJson()).toEqual(trip.toJson());
     expect(data().trips.indexOf(stored('trip4')!)).toBe(3);
@@ -221,7 +205,7 @@ describe('the trip editor in edit mode', () => {
     data().deleteTrip('trip2');
     await save(ue, 'Update Trip');
     expect(snackBarStore.current?.message).toBe('Error: This trip no longer exists');
-    expect(popped).toBeUndefined();
+    expect(closedWith()).toBeUndefined();
     expect(data().trips.map((t) => t.id)).not.toContain('trip2');
   });
 
@@ -238,7 +222,7 @@ describe('the trip editor in edit mode', () => {
       within(screen.getByRole('dialog', { name: 'Delete Trip' })).getByRole('button', { name: 'Delete' }),
     );
     expect(stored('trip3')).toBeUndefined();
-    expect(popped).toEqual({ result: true });
+    expect(closedWith()).toEqual({ result: true });
     expect(snackBarStore.current?.message).toBe('Trip deleted successfully');
   });
 
@@ -248,7 +232,7 @@ describe('the trip editor in edit mode', () => {
     await ue.click(screen.getByRole('combobox', { name: 'Status' }));
     await ue.click(screen.getByRole('option', { name: 'CANCELLED' }));
     await ue.click(screen.getByRole('button', { name: 'Back' }));
-    expect(popped).toEqual({ result: undefined });
+    expect(closedWith()).toEqual({ result: undefined });
     expect(data().trips).toEqual(before);
   });
 });

@@ -1,35 +1,19 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { User } from '../../models';
-import { useNavigator } from '../../platform/navigation';
 import { MockDataService } from '../../services/MockDataService';
-import { renderScreen } from '../../test/renderScreen';
+import { renderPushed } from '../../test/renderScreen';
 import { seededStore } from '../../test/seededStore';
 import { UserDetailScreen } from './UserDetailScreen';
 
 const data = () => MockDataService.instance;
 const account = (id: string) => data().users.find((u) => u.id === id);
 
-let popped: { result: unknown } | undefined;
-
-function Opener({ user }: { user?: User }) {
-  const navigator = useNavigator();
-  return (
-    <button
-      onClick={() =>
-        void navigator.push(<UserDetailScreen user={user} />).then((result) => (popped = { result }))
-      }
-    >
-      Open editor
-    </button>
-  );
-}
+let closedWith: () => { result: unknown } | undefined;
 
 async function openEditor(user?: User) {
-  popped = undefined;
   const ue = userEvent.setup({ delay: null });
-  renderScreen(<Opener user={user} />);
-  await ue.click(await screen.findByRole('button', { name: 'Open editor' }));
+  ({ closedWith } = renderPushed(<UserDetailScreen user={user} />));
   await screen.findByRole('heading', { level: 1, name: user ? 'Edit User' : 'Create User' });
   return ue;
 }
@@ -92,7 +76,7 @@ describe('the account editor', () => {
       preferredLanguage: 'en',
       isActive: true,
     });
-    expect(popped).toEqual({ result: true });
+    expect(closedWith()).toEqual({ result: true });
     expect(screen.getByText('User created successfully')).toBeInTheDocument();
   });
 
@@ -131,7 +115,7 @@ describe('the account editor', () => {
     data().deleteUser('usr3');
     await ue.click(screen.getByRole('button', { name: 'Update User' }));
     expect(screen.getByText('Error: This account no longer exists.')).toBeInTheDocument();
-    expect(popped).toBeUndefined();
+    expect(closedWith()).toBeUndefined();
     expect(data().users).toHaveLength(4);
   });
 
@@ -145,7 +129,7 @@ describe('the account editor', () => {
     await ue.click(within(dialog).getByRole('button', { name: 'Delete' }));
     expect(account('usr4')).toBeUndefined();
     expect(data().trips.find((t) => t.id === 'trip5')!.passengerIds).toEqual([]);
-    expect(popped).toEqual({ result: true });
+    expect(closedWith()).toEqual({ result: true });
     expect(screen.getByText('User deleted successfully')).toBeInTheDocument();
   });
 
@@ -155,6 +139,6 @@ describe('the account editor', () => {
     await ue.type(screen.getByRole('textbox', { name: 'Full Name' }), ' Jr');
     await ue.click(screen.getByRole('button', { name: 'Back' }));
     expect(account('usr5')).toBe(before);
-    expect(popped).toEqual({ result: undefined });
+    expect(closedWith()).toEqual({ result: undefined });
   });
 });

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type SvgIcon from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
-import { consoleGreyText } from './consoleColors';
+import { consoleGreyText, consoleTealText } from './consoleColors';
 
 export interface InfoFigureProps {
   readonly icon: typeof SvgIcon;
@@ -9,10 +9,17 @@ export interface InfoFigureProps {
   readonly value: string;
   /** Data written in English whatever the language (a licence number). */
   readonly valueLang?: string;
+  /** A headline figure: a larger teal icon and the value large, above its label. */
+  readonly prominent?: boolean;
 }
 
-/** One figure of a fleet card: a small grey icon, its label, and the value in bold beneath. */
-export function InfoFigure({ icon: Icon, label, value, valueLang }: InfoFigureProps) {
+/** One figure of a fleet card (small grey icon, label, bold value) or of an editor's headline row. */
+export function InfoFigure({ icon: Icon, label, value, valueLang, prominent = false }: InfoFigureProps) {
+  const labelText = (
+    <Typography variant="caption" component="span" sx={{ color: consoleGreyText }}>
+      {label}
+    </Typography>
+  );
   return (
     <Box
       sx={{
@@ -24,18 +31,20 @@ export function InfoFigure({ icon: Icon, label, value, valueLang }: InfoFigurePr
         textAlign: 'center',
       }}
     >
-      <Icon aria-hidden sx={{ fontSize: 16, color: consoleGreyText }} />
-      <Typography variant="caption" component="span" sx={{ color: consoleGreyText }}>
-        {label}
-      </Typography>
+      <Icon
+        aria-hidden
+        sx={prominent ? { fontSize: 24, color: consoleTealText } : { fontSize: 16, color: consoleGreyText }}
+      />
+      {!prominent && labelText}
       <Typography
-        variant="body2"
+        variant={prominent ? 'h6' : 'body2'}
         component="span"
         lang={valueLang}
         sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}
       >
         <bdi>{value}</bdi>
       </Typography>
+      {prominent && labelText}
     </Box>
   );
 }
