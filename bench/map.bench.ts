@@ -15,16 +15,19 @@ import { chromiumArgs, chromiumPath } from '../e2e/support/chromium';
  */
 const RUNS = 3;
 type Screen = 'passenger' | 'admin';
-const CASES: { screen: Screen; stops: number; trips?: number; cpuRate: number }[] = [
+// `cold`: the map's code is fetched when the screen opens, not on the screen before it.
+const CASES: { screen: Screen; stops: number; trips?: number; cpuRate: number; cold?: boolean }[] = [
   { screen: 'passenger', stops: 0, cpuRate: 1 },
   { screen: 'passenger', stops: 10_000, cpuRate: 1 },
   { screen: 'passenger', stops: 0, cpuRate: 4 },
   { screen: 'passenger', stops: 10_000, cpuRate: 4 },
+  { screen: 'passenger', stops: 10_000, cpuRate: 4, cold: true },
   { screen: 'passenger', stops: 10_000, trips: 500, cpuRate: 4 },
   { screen: 'admin', stops: 0, cpuRate: 1 },
   { screen: 'admin', stops: 10_000, cpuRate: 1 },
   { screen: 'admin', stops: 0, cpuRate: 4 },
   { screen: 'admin', stops: 10_000, cpuRate: 4 },
+  { screen: 'admin', stops: 10_000, cpuRate: 4, cold: true },
   { screen: 'admin', stops: 10_000, trips: 500, cpuRate: 4 },
 ];
 
@@ -45,6 +48,7 @@ async function runOnce(
   stops: number,
   trips: number,
   cpuRate: number,
+  cold: boolean,
 ): Promise<Run> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -54,7 +58,7 @@ async function runOnce(
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await page.goto(`${url}?screen=${screen}&stops=${stops}&trips=${trips}`);
+  await page.goto(`${url}?screen=${screen}&stops=${stops}&trips=${trips}${cold ? '&cold' : ''}`);
   await page.waitForFunction(() => (window as unknown as Marks).__ready === true);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   await page.evaluate(() => {
@@ -157,15 +161,17 @@ describe('the maps at scale in Chromium', () => {
 
   it(`prints the medians of ${RUNS} runs per case`, { timeout: 900_000 }, async () => {
     const rows: Record<string, string>[] = [];
-    for (const { screen, stops, trips = 0, cpuRate } of CASES) {
+    for (const { screen, stops, trips = 0, cpuRate, cold = false } of CASES) {
       const runs: Run[] = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await runOnce(browser, url, screen, stops, trips, cpuRate));
+      for (let i = 0; i < RUNS; i++)
+        runs.push(await runOnce(browser, url, screen, stops, trips, cpuRate, cold));
       const of = (pick: (run: Run) => number) => `${median(runs.map(pick)).toFixed(0)}`;
       rows.push({
         map: screen,
         'extra stops': String(stops),
         'their trips': String(trips),
         CPU: `${cpuRate}×`,
+        'map code': cold ? 'on opening' : 'fetched before',
         'open → markers (ms)': of((r) => r.shown),
         'longest task opening (ms)': of((r) => r.longestWhileOpening),
         'longest task pan/zoom (ms)': of((r) => r.longestWhileMoving),

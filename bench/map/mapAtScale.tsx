@@ -5,6 +5,7 @@ import '../../src/index.css';
 import { AppTheme } from '../../src/core/theme/AppTheme';
 import { LocalizationProvider } from '../../src/core/localization';
 import { Location, LocationType, Trip } from '../../src/models';
+import { preloadAppMap } from '../../src/platform/map';
 import { NavigatorProvider } from '../../src/platform/navigation';
 import { SnackBarHost } from '../../src/platform/snackbar';
 import { MockDataService } from '../../src/services/MockDataService';
@@ -17,6 +18,7 @@ import { PassengerMapScreen } from '../../src/user_app/screens/PassengerMapScree
  * The passenger map (or with `?screen=admin` the administration's fleet map) with the seed data
  * plus `?stops=` extra stops around its first view and `?trips=` trips of the first passenger
  * between them (each a route and two markers), opened when the benchmark calls `__openMap()`,
+ * with the map's code already fetched, as the sign-in and the console's dashboard fetch it,
  * so that throttling is in force before it starts, or at once with `?open`.
  */
 const PASSENGER_MAP_CENTER = { latitude: 36.6773, longitude: 2.8435 };
@@ -24,6 +26,8 @@ const SPREAD = 0.25;
 
 async function prepare() {
   const query = new URLSearchParams(location.search);
+  // The screens before a map fetch its code while the person reads or types; `?cold` opens without.
+  const mapCode = query.has('cold') ? undefined : preloadAppMap();
   const extra = Number(query.get('stops') ?? '10000');
   const trips = Number(query.get('trips') ?? '0');
   const admin = query.get('screen') === 'admin';
@@ -61,6 +65,7 @@ async function prepare() {
         fare: 100,
       }),
     );
+  await mapCode;
   const w = window as unknown as { __openMap: () => void; __ready: boolean };
   w.__openMap = () => {
     performance.mark('open');

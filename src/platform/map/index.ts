@@ -1,4 +1,5 @@
-import { lazy } from 'react';
+import { createElement, lazy, useState } from 'react';
+import type { AppMapProps } from './types';
 
 export type {
   AppMapProps,
@@ -15,14 +16,44 @@ export type {
 
 export { clearTileCache } from './tileCache';
 
-const loadAppMap = () => import('./AppMap');
+type MapModule = typeof import('./AppMap');
+let arrived: MapModule | undefined;
+let loading: Promise<MapModule> | undefined;
 
-/** The map view, loaded on first use with Leaflet in its own chunk; render it inside a Suspense. */
-export const AppMap = lazy(loadAppMap);
+/** One fetch of the map's chunk at a time; a failed one is forgotten, so a later fetch tries again. */
+function loadAppMap(): Promise<MapModule> {
+  loading ??= import('./AppMap').then(
+    (module) => (arrived = module),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
 
-/** Starts fetching the map's chunk ahead of its first use, for a screen that leads to a map. */
-export function preloadAppMap(): void {
-  loadAppMap().catch(() => {
-    // The map's own first use reports the failure.
-  });
+const LazyAppMap = lazy(loadAppMap);
+
+/**
+ * The map view, with Leaflet in its own chunk; render it inside a Suspense. Once the chunk is
+ * here it draws in the same frame as its screen: a suspended first draw would hold the map back
+ * for React's reveal throttle (300 ms) even when the code came long before.
+ */
+export function AppMap(props: AppMapProps) {
+  // Chosen once: switching kinds later would draw the map afresh.
+  const [View] = useState(() => arrived?.default ?? LazyAppMap);
+  return createElement(View, props);
+}
+
+/**
+ * Starts fetching the map's chunk ahead of its first use, for a screen that leads to a map;
+ * settles when the fetch has, and never fails.
+ */
+export function preloadAppMap(): Promise<void> {
+  return loadAppMap().then(
+    () => undefined,
+    () => {
+      // The map's own first use reports the failure.
+    },
+  );
 }

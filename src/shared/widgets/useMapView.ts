@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { MapController } from '../../platform/map';
 import {
   NO_SELECTION,
@@ -53,6 +53,20 @@ export function useMapView<Filters extends object>(
   }
 
   const select = (target: SelectionTarget) => change({ ...viewRef.current, selection: selectOnly(target) });
+  // Markers are made once per content and tap through the latest render's `select`: a new list
+  // on every render would make the map rebuild its index, costly with thousands of stops.
+  const selectRef = useRef(select);
+  useLayoutEffect(() => {
+    selectRef.current = select;
+  });
+  const markers = useMemo(
+    () =>
+      content.layers.markers.map(({ target, ...marker }) => ({
+        ...marker,
+        onTap: () => selectRef.current(target),
+      })),
+    [content.layers],
+  );
 
   return {
     view,
@@ -61,10 +75,7 @@ export function useMapView<Filters extends object>(
     /** The selection's records, for the summary card; undefined when nothing (or nothing left) is picked. */
     shown,
     /** The layers' markers, each selecting its target on a tap. */
-    markers: content.layers.markers.map(({ target, ...marker }) => ({
-      ...marker,
-      onTap: () => select(target),
-    })),
+    markers,
     /** Give it to the map: the camera moves once the map is ready. */
     onReady: (controller: MapController) => {
       controllerRef.current = controller;
