@@ -53,4 +53,6 @@ export function AppMap({ tiles, markers, polylines, circles, onTap, onReady }: A
   );
 }
 
-export function preloadAppMap(): void {}
+export function preloadAppMap(): Promise<void> {
+  return Promise.resolve();
+}
