@@ -4,7 +4,6 @@ import createCache from '@emotion/cache';
 import rtlPlugin from 'stylis-plugin-rtl';
 import Box from '@mui/material/Box';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
-import { arSD, enUS, frFR } from '@mui/material/locale';
 import { AppTheme } from './core/theme/AppTheme';
 import { BaseStyles } from './core/theme/BaseStyles';
 import { resolveLocale } from './core/locales';
@@ -16,7 +15,6 @@ import { SplashScreen } from './shared/screens/SplashScreen';
 
 const ltrCache = createCache({ key: 'mui', prepend: true });
 const rtlCache = createCache({ key: 'muirtl', prepend: true, stylisPlugins: [rtlPlugin] });
-const controlTexts = { en: enUS, ar: arSD, fr: frFR } as const;
 /** Read once at start: `?pseudo` marks every translated text, to find literals that bypass the files. */
 const pseudoLocale = isPseudoLocaleRequested(window.location.search);
 
@@ -42,12 +40,7 @@ export function MyApp() {
   }, [locale]);
 
   const theme = useMemo(
-    () =>
-      createTheme(
-        AppTheme.lightTheme,
-        { direction: locale.rtl ? 'rtl' : 'ltr' },
-        controlTexts[locale.languageCode],
-      ),
+    () => createTheme(AppTheme.lightTheme, { direction: locale.rtl ? 'rtl' : 'ltr' }),
     [locale],
   );
 
