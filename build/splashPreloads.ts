@@ -41,6 +41,7 @@ export function splashPreloads({ engine, icon, icon2x }: SplashFiles): Plugin {
             attrs: {
               rel: 'preload',
               as: 'image',
+              fetchpriority: 'high',
               href: base + icon,
               imagesrcset: `${base + icon} 1x, ${base + icon2x} 2x`,
             },

@@ -88,7 +88,10 @@ describe('the built app', { timeout: 60_000 }, () => {
       // The entry asks for the very same file when it starts the engine.
       const entry = /<script type="module" crossorigin src="\/([^"]+)"/.exec(html)![1];
       expect(out.read(entry)).toContain(engine!.slice('assets/'.length));
-      const icon = /<link rel="preload" as="image" href="\/([^"]+)" imagesrcset="([^"]+)">/.exec(html);
+      const icon =
+        /<link rel="preload" as="image" fetchpriority="high" href="\/([^"]+)" imagesrcset="([^"]+)">/.exec(
+          html,
+        );
       expect(icon?.[1]).toBe('assets/images/app-icon-120.png');
       const sources = icon![2].split(', ').map((candidate) => candidate.split(' ')[0].slice(1));
       expect(sources).toEqual(['assets/images/app-icon-120.png', 'assets/images/app-icon-240.png']);
