@@ -3,7 +3,6 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { firstChunkBudget } from './build/firstChunkBudget';
-import { splashPreloads } from './build/splashPreloads';
 import { TILE_CACHE_NAME } from './src/platform/map/tileCache';
 
 const DEFAULT_TILE_ORIGINS = [
@@ -92,11 +91,6 @@ export default defineConfig(({ mode }) => {
       react(),
       securityPolicy(policy),
       firstChunkBudget(160),
-      splashPreloads({
-        engine: 'src/platform/motion/engine.ts',
-        icon: 'assets/images/app-icon-120.png',
-        icon2x: 'assets/images/app-icon-240.png',
-      }),
       VitePWA({
         // A new version waits until the person accepts the update prompt (src/serviceWorker.ts
         // registers the worker, outside the first chunk).

@@ -76,31 +76,6 @@ describe('the built app', { timeout: 60_000 }, () => {
     },
   );
 
-  it('names what the splash waits for in the page, the animation engine and the icon, so they come beside the entry', async () => {
-    const out = await built();
-    try {
-      const html = out.read('index.html');
-      const files = out.files();
-      const engine = /<link rel="modulepreload" crossorigin="" href="\/(assets\/engine-[\w-]+\.js)">/.exec(
-        html,
-      )?.[1];
-      expect(files).toContain(engine);
-      // The entry asks for the very same file when it starts the engine.
-      const entry = /<script type="module" crossorigin src="\/([^"]+)"/.exec(html)![1];
-      expect(out.read(entry)).toContain(engine!.slice('assets/'.length));
-      const icon =
-        /<link rel="preload" as="image" fetchpriority="high" href="\/([^"]+)" imagesrcset="([^"]+)">/.exec(
-          html,
-        );
-      expect(icon?.[1]).toBe('assets/images/app-icon-120.png');
-      const sources = icon![2].split(', ').map((candidate) => candidate.split(' ')[0].slice(1));
-      expect(sources).toEqual(['assets/images/app-icon-120.png', 'assets/images/app-icon-240.png']);
-      for (const file of sources) expect(files).toContain(file);
-    } finally {
-      out.dispose();
-    }
-  });
-
   it('runs no code made from text: no script it ships calls eval or the Function constructor', async () => {
     const out = await built();
     try {
