@@ -56,3 +56,5 @@ export function AppMap({ tiles, markers, polylines, circles, onTap, onReady }: A
 export function preloadAppMap(): Promise<void> {
   return Promise.resolve();
 }
+
+export function usePreloadAppMapWhenIdle(): void {}

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Avatar from '@mui/material/Avatar';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
@@ -40,10 +40,9 @@ import { tripStatusStyles } from '../../core/status/statusTable';
 import { Colors, withAlpha } from '../../core/theme/colors';
 import { composite, readableOn } from '../../core/theme/readableColor';
 import { DriverStatus, TripStatus, VehicleStatus } from '../../models';
-import { preloadAppMap } from '../../platform/map';
+import { usePreloadAppMapWhenIdle } from '../../platform/map';
 import { FadeIn } from '../../platform/motion';
 import { useIsShown, useNavigator, useRoute } from '../../platform/navigation';
-import { whenIdle } from '../../platform/whenIdle';
 import { readStore, type StoreSnapshot } from '../../services/storeReads';
 import { buildTripViews } from '../../services/tripView';
 import { ScreenFrame } from '../../shared/widgets/ScreenFrame';
@@ -123,8 +122,8 @@ export function AdminDashboardScreen() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   // Read on opening, on every tab change and when a pushed screen returns.
   const [records, setRecords] = useState(readStore);
-  // The fleet map is one tap away: its chunk comes while the dashboard is read.
-  useEffect(() => whenIdle(preloadAppMap, 0), []);
+  // The fleet map is one tap away.
+  usePreloadAppMapWhenIdle();
 
   const _selectTab = (tab: Tab) => {
     setSelectedIndex(tab);

@@ -1,4 +1,5 @@
-import { createElement, lazy, useState } from 'react';
+import { createElement, lazy, useEffect, useState } from 'react';
+import { whenIdle } from '../whenIdle';
 import type { AppMapProps } from './types';
 
 export type {
@@ -56,4 +57,12 @@ export function preloadAppMap(): Promise<void> {
       // The map's own first use reports the failure.
     },
   );
+}
+
+/**
+ * For a screen that leads to a map: the map's chunk comes while the person reads or types, once
+ * the screen has painted (its evaluation would hold back the screen's first frame).
+ */
+export function usePreloadAppMapWhenIdle(): void {
+  useEffect(() => whenIdle(() => void preloadAppMap(), 0), []);
 }

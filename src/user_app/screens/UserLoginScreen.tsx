@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { useRef, useState, type FormEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -10,9 +10,8 @@ import { Colors, withAlpha } from '../../core/theme/colors';
 import { AppUtils } from '../../core/utils/AppUtils';
 import { useTr, type Tr } from '../../core/localization';
 import { FadeIn } from '../../platform/motion';
-import { preloadAppMap } from '../../platform/map';
+import { usePreloadAppMapWhenIdle } from '../../platform/map';
 import { useIsShown, useNavigator } from '../../platform/navigation';
-import { whenIdle } from '../../platform/whenIdle';
 import { MockDataService } from '../../services/MockDataService';
 import { LabelledTextField } from '../../shared/widgets/LabelledTextField';
 import { PasswordField } from '../../shared/widgets/PasswordField';
@@ -45,9 +44,8 @@ export function UserLoginScreen() {
   const [loading, setLoading] = useState(false);
   // The disabled button stops clicks, but a sign-in must also not start twice from one render.
   const signingIn = useRef(false);
-  // The passenger's home opens on the map: its chunk comes while the person types, once this
-  // screen has painted (its evaluation would hold back the first frame).
-  useEffect(() => whenIdle(preloadAppMap, 0), []);
+  // The passenger's home opens on the map.
+  usePreloadAppMapWhenIdle();
 
   // Messages come and go only with "Sign In", never while typing.
   async function _login() {
