@@ -19,6 +19,48 @@ test.describe('starting the app', () => {
   }
 });
 
+test.describe("the page's own splash", () => {
+  test.use({ preferences: { locale: 'fr', initial_setup_completed: 'true' } });
+
+  test('shows before the code arrives, and the app carries it on without a jump or a restart', async ({
+    page,
+  }) => {
+    // The app's code is held back until the page's splash has been looked at.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const bootSplash = page.locator('[data-boot-splash]');
+    await expect(bootSplash.getByRole('heading', { name: 'Travora' })).toBeVisible();
+    await expect(bootSplash.locator('img')).toHaveJSProperty('complete', true);
+    const look = () =>
+      page.evaluate(() => {
+        const box = document.querySelector('.splash-icon-box')!.getBoundingClientRect();
+        const title = document.querySelector('.splash-title')!.getBoundingClientRect();
+        const started = document
+          .querySelector('.splash')!
+          .getAnimations({ subtree: true })
+          .map((animation) => animation.startTime);
+        return { box: [box.x, box.y, box.width], title: [title.x, title.y], started: [...new Set(started)] };
+      });
+    // Once its entrances are over, where everything stands and when the entrances began.
+    await expect.poll(async () => (await look()).box[2]).toBe(300);
+    await page.waitForTimeout(1000);
+    const before = await look();
+    expect(before.started).toHaveLength(1);
+
+    release();
+    await expect(bootSplash).toHaveCount(0);
+    await expect(page.getByText('Le transport intelligent pour vos trajets interurbains')).toBeVisible();
+    // The app's splash stands where the page's did, its entrances dated from the page's.
+    expect(await look()).toEqual(before);
+    await expect(page.getByRole('heading', { name: 'Bienvenue sur Travora' })).toBeVisible();
+  });
+});
+
 /** The map's tiles that have been drawn: Leaflet marks an image once it has loaded. */
 const loadedTiles = (page: Page) => page.locator('.leaflet-tile-container img.leaflet-tile-loaded');
 

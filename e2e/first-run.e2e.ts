@@ -111,9 +111,11 @@ test.describe('a stored Arabic locale', () => {
   test('is right-to-left from the very first frame', async ({ page }) => {
     await page.addInitScript(() => {
       const w = window as unknown as { __firstFrameDir?: string };
+      // The page's own splash before it holds only the picture and the brand, which read the
+      // same either way; the app's first frame is the one that must be right-to-left.
       const observer = new MutationObserver(() => {
-        const root = document.getElementById('root');
-        if (root?.firstChild && w.__firstFrameDir === undefined) {
+        const first = document.getElementById('root')?.firstElementChild;
+        if (first && !first.hasAttribute('data-boot-splash') && w.__firstFrameDir === undefined) {
           w.__firstFrameDir = document.documentElement.dir;
           observer.disconnect();
         }

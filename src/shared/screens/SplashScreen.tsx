@@ -1,12 +1,9 @@
-import { useEffect } from 'react';
-import Box from '@mui/material/Box';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import { useTr, useWhenTranslationsSettled } from '../../core/localization';
 import { Colors } from '../../core/theme/colors';
 import { delay } from '../../platform/delay';
-import { FadeIn, ScaleIn, Shake } from '../../platform/motion';
 import { useIsShown, useNavigator } from '../../platform/navigation';
 import { MockDataService } from '../../services/MockDataService';
 import { canonicalLanguage, SettingsService } from '../../services/SettingsService';
@@ -14,7 +11,20 @@ import { AppIconImage } from '../widgets/AppIconImage';
 import { LanguageSelectionScreen } from './LanguageSelectionScreen';
 import { UserTypeSelectionScreen } from './UserTypeSelectionScreen';
 
-/** Seeds the data store while the brand shows, then hands over to the first-run or role screen. */
+/**
+ * When the page itself drew the splash before the code arrived (index.html), the moment its
+ * entrances began, so that this screen carries them on without starting again. Read as the
+ * code loads: the app's first frame replaces the page's splash before this screen renders.
+ */
+const bootStart = (() => {
+  const started = document.querySelector('[data-boot-splash] .splash-icon')?.getAnimations?.()[0]?.startTime;
+  return typeof started === 'number' ? started : null;
+})();
+
+/**
+ * Seeds the data store while the brand shows, then hands over to the first-run or role screen.
+ * Its look is SplashScreen.css, which the page links so that it draws the splash first.
+ */
 export function SplashScreen() {
   const navigator = useNavigator();
   const isShown = useIsShown();
@@ -40,55 +50,31 @@ export function SplashScreen() {
     };
   }, [navigator, isShown, whenTranslationsSettled]);
 
+  const page = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (bootStart === null) return;
+    for (const animation of page.current?.getAnimations?.({ subtree: true }) ?? [])
+      animation.startTime = bootStart;
+  }, []);
+
   return (
-    <Box
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        bgcolor: Colors.primary,
-        px: 3,
-        overflow: 'hidden',
-      }}
-    >
-      <ScaleIn duration={500}>
-        <Shake delay={500} duration={400} offset={8} swings={4}>
-          <Box
-            sx={{
-              width: 300,
-              height: 300,
-              maxWidth: '100%',
-              borderRadius: '20px',
-              overflow: 'hidden',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <AppIconImage
-              size={120}
-              fallback={<AccessTimeIcon sx={{ fontSize: 100, color: Colors.white }} />}
-            />
-          </Box>
-        </Shake>
-      </ScaleIn>
-      <FadeIn delay={200} slideY={0.2}>
-        {/* The brand is written the same, in Latin letters, in every language. */}
-        <Typography variant="h2" component="h1" lang="en" sx={{ color: Colors.white, fontWeight: 700 }}>
-          {tr('splash.title')}
-        </Typography>
-      </FadeIn>
-      <FadeIn delay={500}>
-        <Typography variant="body1" sx={{ color: 'rgba(255, 255, 255, 0.8)', textAlign: 'center', mt: 1 }}>
-          {tr('splash.tagline')}
-        </Typography>
-      </FadeIn>
-      <FadeIn delay={500} duration={200}>
-        <CircularProgress aria-label={tr('splash.loading')} sx={{ color: Colors.white, mt: 6 }} />
-      </FadeIn>
-    </Box>
+    <div className="splash" ref={page}>
+      <div className="splash-icon">
+        <div className="splash-icon-box">
+          <AppIconImage
+            size={120}
+            fallback={<AccessTimeIcon sx={{ fontSize: 100, color: Colors.white }} />}
+          />
+        </div>
+      </div>
+      {/* The brand is written the same, in Latin letters, in every language. */}
+      <h1 className="splash-title" lang="en">
+        {tr('splash.title')}
+      </h1>
+      <p className="splash-tagline">{tr('splash.tagline')}</p>
+      <div className="splash-spinner">
+        <CircularProgress aria-label={tr('splash.loading')} color="inherit" />
+      </div>
+    </div>
   );
 }
