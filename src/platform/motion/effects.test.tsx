@@ -1,5 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { FadeIn, Pulse, ScaleIn, Shake, Shimmer, elasticOut } from './index';
+import { FadeIn, ScaleIn, Shimmer, elasticOut } from './index';
 
 describe('motion effects', () => {
   it('springs past the end and settles there on the elastic curve', () => {
@@ -13,8 +13,6 @@ describe('motion effects', () => {
   it.each([
     ['FadeIn', FadeIn],
     ['ScaleIn', ScaleIn],
-    ['Shake', Shake],
-    ['Pulse', Pulse],
     ['Shimmer', Shimmer],
   ])('%s shows its content', (_name, Effect) => {
     render(
@@ -28,7 +26,6 @@ describe('motion effects', () => {
   it.each([
     ['FadeIn', FadeIn],
     ['ScaleIn', ScaleIn],
-    ['Shake', Shake],
   ])('%s is marked as under way until it has played', async (_name, Effect) => {
     const { container } = render(
       <Effect delay={200}>

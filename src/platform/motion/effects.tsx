@@ -100,59 +100,6 @@ export function ScaleIn({
   );
 }
 
-interface ShakeProps extends EffectProps {
-  /** Largest sideways offset in pixels. */
-  offset?: number;
-  /** Back-and-forth swings during the effect. */
-  swings?: number;
-}
-
-export function Shake({
-  children,
-  delay = 0,
-  duration = 500,
-  offset = 6,
-  swings = 4,
-  style,
-  className,
-}: ShakeProps) {
-  const x = [0];
-  for (let i = 0; i < swings; i++) x.push(i % 2 === 0 ? offset : -offset);
-  x.push(0);
-  const mark = useEntranceMark();
-  return (
-    <Animated
-      style={style}
-      className={className}
-      {...mark}
-      initial={{ x: 0 }}
-      animate={{ x }}
-      transition={{ delay: seconds(delay), duration: seconds(duration), ease: 'easeInOut' }}
-    >
-      {children}
-    </Animated>
-  );
-}
-
-interface PulseProps extends EffectProps {
-  /** Scale at the height of each pulse. */
-  to?: number;
-}
-
-/** Grows and shrinks for as long as it is shown. */
-export function Pulse({ children, delay = 0, duration = 1000, to = 1.1, style, className }: PulseProps) {
-  return (
-    <Animated
-      style={style}
-      className={className}
-      animate={{ scale: [1, to, 1] }}
-      transition={{ delay: seconds(delay), duration: seconds(duration), repeat: Infinity, ease: 'easeInOut' }}
-    >
-      {children}
-    </Animated>
-  );
-}
-
 /** A light band sweeping across its content, repeated for as long as it is shown. */
 export function Shimmer({ children, delay = 0, duration = 1500, style, className }: EffectProps) {
   return (

@@ -1,2 +1,2 @@
-export { FadeIn, ScaleIn, Shake, Pulse, Shimmer, elasticOut } from './effects';
+export { FadeIn, ScaleIn, Shimmer, elasticOut } from './effects';
 export { loadMotionFeatures } from './features';
