@@ -10,7 +10,7 @@ import { loadMotionFeatures } from './platform/motion';
 import { SettingsService } from './services/SettingsService';
 
 async function main() {
-  // On its way while the preferences are read; the splash's entrances start when it arrives.
+  // On its way while the preferences are read and the splash shows: the screens after it move with it.
   loadMotionFeatures().catch(() => {
     // Each entrance fetches it again.
   });
