@@ -103,7 +103,7 @@ describe('Lighthouse on the built app', () => {
     if (outDir) rmSync(outDir, { recursive: true, force: true });
   });
 
-  it('prints the scores and TBT, LCP and CLS of each page', { timeout: 600_000 }, async () => {
+  it('prints the scores and FCP, TBT, LCP and CLS of each page', { timeout: 600_000 }, async () => {
     const rows: Record<string, string>[] = [];
     for (const [page, path] of [
       ['role selection', ''],
@@ -117,6 +117,7 @@ describe('Lighthouse on the built app', () => {
         performance: score('performance'),
         accessibility: score('accessibility'),
         'best practices': score('best-practices'),
+        'FCP (ms)': audits['first-contentful-paint'].numericValue.toFixed(0),
         'TBT (ms)': audits['total-blocking-time'].numericValue.toFixed(0),
         'LCP (ms)': audits['largest-contentful-paint'].numericValue.toFixed(0),
         CLS: audits['cumulative-layout-shift'].numericValue.toFixed(3),
