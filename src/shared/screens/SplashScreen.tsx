@@ -13,10 +13,10 @@ import { UserTypeSelectionScreen } from './UserTypeSelectionScreen';
 
 /**
  * When the page itself drew the splash before the code arrived (index.html), the moment its
- * entrances began, so that this screen carries them on without starting again. Read as the
- * code loads: the app's first frame replaces the page's splash before this screen renders.
+ * entrances began, so that the first splash screen carries them on without starting again.
+ * Read as the code loads: the app's first frame replaces the page's splash before this screen renders.
  */
-const bootStart = (() => {
+let bootStart = (() => {
   const started = document.querySelector('[data-boot-splash] .splash-icon')?.getAnimations?.()[0]?.startTime;
   return typeof started === 'number' ? started : null;
 })();
@@ -52,9 +52,11 @@ export function SplashScreen() {
 
   const page = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    if (bootStart === null) return;
+    const started = bootStart;
+    bootStart = null;
+    if (started === null) return;
     for (const animation of page.current?.getAnimations?.({ subtree: true }) ?? [])
-      animation.startTime = bootStart;
+      animation.startTime = started;
   }, []);
 
   return (
