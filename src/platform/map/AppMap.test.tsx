@@ -2,6 +2,7 @@ import { faBus, faCircleDot } from '@fortawesome/free-solid-svg-icons';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import AppMap from './AppMap';
+import { emptyMapProps } from '../../test/emptyMapProps';
 import { renderScreen } from '../../test/renderScreen';
 import type { AppMapProps, MapController, MapMarker } from './types';
 
@@ -15,15 +16,7 @@ const stop: MapMarker = {
 function mapOf(props: Partial<AppMapProps>) {
   return (
     <div style={{ width: 390, height: 600 }}>
-      <AppMap
-        initialCenter={{ latitude: 36.6773, longitude: 2.8435 }}
-        initialZoom={14}
-        tiles="street"
-        markers={[]}
-        polylines={[]}
-        circles={[]}
-        {...props}
-      />
+      <AppMap {...emptyMapProps} {...props} />
     </div>
   );
 }
@@ -115,7 +108,7 @@ describe('AppMap with many markers', () => {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
   });
 
-  const center = { latitude: 36.6773, longitude: 2.8435 };
+  const center = emptyMapProps.initialCenter;
   /** `count` stops, one every 0.02 degrees eastwards from the centre: at zoom 14 a few are in view. */
   const row = (count: number, step = 0.02): MapMarker[] =>
     Array.from({ length: count }, (_, i) => ({

@@ -1,5 +1,6 @@
 import { Suspense } from 'react';
 import { render, screen, waitFor } from '@testing-library/react';
+import { emptyMapProps } from '../../test/emptyMapProps';
 
 /** A fresh copy of the map's module, as on a page that has not used a map yet. */
 async function freshMapModule() {
@@ -12,14 +13,7 @@ async function renderMapInSuspense() {
   return render(
     <div style={{ width: 390, height: 600 }}>
       <Suspense fallback={<p>Loading the map</p>}>
-        <AppMap
-          initialCenter={{ latitude: 36.6773, longitude: 2.8435 }}
-          initialZoom={14}
-          tiles="street"
-          markers={[]}
-          polylines={[]}
-          circles={[]}
-        />
+        <AppMap {...emptyMapProps} />
       </Suspense>
     </div>,
   );
