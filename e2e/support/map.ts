@@ -63,6 +63,8 @@ export async function expectMapCentredOn(page: Page, latitude: number, longitude
  */
 export async function tapMarker(page: Page, title: string, { exact = true } = {}) {
   const selector = `.leaflet-marker-icon[title${exact ? '' : '*'}="${title}"]`;
+  // A route still coming in lies over the whole page, so nothing under it would look visible.
+  await routeSettled(page);
   const point = await page.locator(selector).evaluate((icon) => {
     for (const part of Array.from(icon.firstElementChild?.children ?? [])) {
       const box = part.getBoundingClientRect();
@@ -77,12 +79,12 @@ export async function tapMarker(page: Page, title: string, { exact = true } = {}
     return undefined;
   });
   if (!point) throw new Error(`no visible part of the marker "${title}"`);
-  await routeSettled(page);
   await page.mouse.click(point.x, point.y);
 }
 
 /** Taps the map where no marker, card or button is. */
 export async function tapEmptyMap(page: Page) {
+  await routeSettled(page);
   const point = await page.locator('.leaflet-container').evaluate((map) => {
     const box = map.getBoundingClientRect();
     for (let y = box.top + box.height * 0.3; y < box.bottom - 20; y += 20) {
@@ -95,6 +97,5 @@ export async function tapEmptyMap(page: Page) {
     return undefined;
   });
   if (!point) throw new Error('no empty spot on the map');
-  await routeSettled(page);
   await page.mouse.click(point.x, point.y);
 }
