@@ -42,36 +42,59 @@ export interface TripView {
   readonly passengers: readonly TripPassenger[];
 }
 
+/** How a trip's view finds each record it names. */
+interface Lookups {
+  stop(id: string): Location | undefined;
+  driver(id: string): Driver | undefined;
+  vehicle(id: string): Vehicle | undefined;
+  user(id: string): User | undefined;
+}
+
+function viewOf(trip: Trip, find: Lookups): TripView {
+  const driver = trip.driverId === undefined ? undefined : find.driver(trip.driverId);
+  return {
+    trip,
+    start: find.stop(trip.startLocationId),
+    end: find.stop(trip.endLocationId),
+    driver,
+    vehicle: driver?.vehicleId === undefined ? undefined : find.vehicle(driver.vehicleId),
+    passengers: trip.passengerIds.map((id) => {
+      const user = find.user(id);
+      return {
+        id,
+        name: user?.name,
+        phoneNumber: user?.phoneNumber,
+        user,
+      };
+    }),
+  };
+}
+
 /** The views of many trips in one pass over each list; the first record of an id wins, as in every look-up. */
 export function buildTripViews(trips: readonly Trip[], records: TripRecords): TripView[] {
   const stops = firstById(records.locations);
   const drivers = firstById(records.drivers);
   const vehicles = firstById(records.vehicles);
   const users = firstById(records.users);
-  return trips.map((trip) => {
-    const start = stops.get(trip.startLocationId);
-    const end = stops.get(trip.endLocationId);
-    const driver = trip.driverId === undefined ? undefined : drivers.get(trip.driverId);
-    const vehicle = driver?.vehicleId === undefined ? undefined : vehicles.get(driver.vehicleId);
-    return {
-      trip,
-      start,
-      end,
-      driver,
-      vehicle,
-      passengers: trip.passengerIds.map((id) => {
-        const user = users.get(id);
-        return {
-          id,
-          name: user?.name,
-          phoneNumber: user?.phoneNumber,
-          user,
-        };
-      }),
-    };
-  });
+  const find: Lookups = {
+    stop: (id) => stops.get(id),
+    driver: (id) => drivers.get(id),
+    vehicle: (id) => vehicles.get(id),
+    user: (id) => users.get(id),
+  };
+  return trips.map((trip) => viewOf(trip, find));
 }
 
+/** One trip's view: its few look-ups search the lists, cheaper than indexing every record. */
 export function buildTripView(trip: Trip, records: TripRecords): TripView {
-  return buildTripViews([trip], records)[0];
+  const search =
+    <T extends { readonly id: string }>(list: readonly T[]) =>
+    (id: string) =>
+      list.find((record) => record.id === id);
+  return viewOf(trip, {
+    stop: search(records.locations),
+    driver: search(records.drivers),
+    vehicle: search(records.vehicles),
+    user: search(records.users),
+  });
 }
