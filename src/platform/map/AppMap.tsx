@@ -9,8 +9,8 @@ import {
   type Marker,
   type Renderer,
 } from 'leaflet';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { CircleMarker, MapContainer, Pane, Polyline, TileLayer, useMap } from 'react-leaflet';
+import { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { CircleMarker, MapContainer, Polyline, TileLayer, useMap } from 'react-leaflet';
 import { createCamera } from './camera';
 import { useTr } from '../../core/localization';
 import { buildClusterElement, buildMarkerElement, CLUSTER_SIZE, MARKER_WIDTH } from './markerElement';
@@ -23,6 +23,11 @@ import type { AppMapProps, LatLng, MapCircle, MapController, MapMarker, MapPolyl
 const ROUTE_PANE = 'appRoutes';
 const CIRCLE_PANE = 'appCircles';
 const MARKER_PANE = 'appMarkers';
+const PANES = [
+  { name: ROUTE_PANE, zIndex: 410 },
+  { name: CIRCLE_PANE, zIndex: 420 },
+  { name: MARKER_PANE, zIndex: 430 },
+];
 const CIRCLE_FILL_OPACITY = 50 / 255;
 
 /** The latest value, for callbacks that must not re-create layers when their identity changes. */
@@ -32,6 +37,22 @@ function useLatest<T>(value: T) {
     ref.current = value;
   });
   return ref;
+}
+
+/**
+ * The app's panes, made before any layer adds itself (layers do so in later effects). Made by
+ * Leaflet, not as portals: React listens for every event on a portal's element, and a zoom moves
+ * each marker with a style transition whose events would run those listeners, marker by marker.
+ */
+function MapPanes() {
+  const map = useMap();
+  useLayoutEffect(() => {
+    for (const { name, zIndex } of PANES) {
+      if (map.getPane(name)) continue;
+      map.createPane(name).style.zIndex = String(zIndex);
+    }
+  }, [map]);
+  return null;
 }
 
 function MapEvents({
@@ -78,7 +99,15 @@ function RouteLine({ line, renderer }: { line: MapPolyline; renderer: Renderer |
     }),
     [color, width, dotted],
   );
-  return <Polyline positions={positions} pathOptions={pathOptions} interactive={false} renderer={renderer} />;
+  return (
+    <Polyline
+      positions={positions}
+      pathOptions={pathOptions}
+      interactive={false}
+      pane={ROUTE_PANE}
+      renderer={renderer}
+    />
+  );
 }
 
 function HighlightCircle({ circle }: { circle: MapCircle }) {
@@ -93,6 +122,7 @@ function HighlightCircle({ circle }: { circle: MapCircle }) {
       radius={circle.radius}
       pathOptions={pathOptions}
       interactive={false}
+      pane={CIRCLE_PANE}
     />
   );
 }
@@ -246,7 +276,8 @@ function ClusteredMarkers({
   const index = useMemo(() => new MarkerIndex(markers), [markers]);
   const [view, setView] = useState(() => viewOf(map));
   useEffect(() => {
-    const update = () => setView(viewOf(map));
+    // Not urgent: the markers follow a move in tasks of their own, leaving the map free to answer.
+    const update = () => startTransition(() => setView(viewOf(map)));
     map.on('moveend', update);
     return () => {
       map.off('moveend', update);
@@ -336,34 +367,29 @@ export default function AppMap({
           // CORS requests, so the service worker can read and keep the tiles it caches.
           crossOrigin="anonymous"
         />
+        <MapPanes />
         <MapEvents onTap={onTap} onReady={onReady} />
-        <Pane name={ROUTE_PANE} style={{ zIndex: 410 }}>
-          {polylines.map((line) => (
-            // Keyed by renderer too: a line takes its renderer when it is made.
-            <RouteLine
-              key={`${routeRenderer ? 'canvas' : 'svg'}:${line.key}`}
-              line={line}
-              renderer={routeRenderer}
-            />
-          ))}
-        </Pane>
-        <Pane name={CIRCLE_PANE} style={{ zIndex: 420 }}>
-          {circles.map((circle) => (
-            <HighlightCircle key={circle.key} circle={circle} />
-          ))}
-        </Pane>
-        <Pane name={MARKER_PANE} style={{ zIndex: 430 }}>
-          {markers.length > CLUSTER_THRESHOLD ? (
-            <ClusteredMarkers markers={markers} elements={markerElements} />
-          ) : (
-            <>
-              {markers.map((item) => (
-                <MapMarkerLayer key={item.key} item={item} elements={markerElements} />
-              ))}
-              <MarkerStack markers={markers} elements={markerElements} />
-            </>
-          )}
-        </Pane>
+        {polylines.map((line) => (
+          // Keyed by renderer too: a line takes its renderer when it is made.
+          <RouteLine
+            key={`${routeRenderer ? 'canvas' : 'svg'}:${line.key}`}
+            line={line}
+            renderer={routeRenderer}
+          />
+        ))}
+        {circles.map((circle) => (
+          <HighlightCircle key={circle.key} circle={circle} />
+        ))}
+        {markers.length > CLUSTER_THRESHOLD ? (
+          <ClusteredMarkers markers={markers} elements={markerElements} />
+        ) : (
+          <>
+            {markers.map((item) => (
+              <MapMarkerLayer key={item.key} item={item} elements={markerElements} />
+            ))}
+            <MarkerStack markers={markers} elements={markerElements} />
+          </>
+        )}
       </MapContainer>
     </div>
   );
