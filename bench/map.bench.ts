@@ -70,7 +70,11 @@ async function runOnce(
     new MutationObserver((_, observer) => {
       if (!document.querySelector('.app-map-marker')) return;
       observer.disconnect();
-      requestAnimationFrame((t) => (w.__shown = t - performance.getEntriesByName('open')[0].startTime));
+      // The clock inside the callback: the frame's own timestamp keeps the time it was meant
+      // for, from before the long task that held it back.
+      requestAnimationFrame(
+        () => (w.__shown = performance.now() - performance.getEntriesByName('open')[0].startTime),
+      );
     }).observe(document.body, { childList: true, subtree: true });
     w.__openMap();
   });

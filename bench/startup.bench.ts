@@ -43,7 +43,9 @@ function recordMarks() {
       if (entry.name === 'first-contentful-paint') marks.splashPaint = entry.startTime;
   }).observe({ type: 'paint', buffered: true });
   let roleHeading: Element | undefined;
-  const onFrame = (name: string) => requestAnimationFrame((t) => (marks[name] ??= t));
+  // The clock inside the callback, not the frame's own timestamp: a frame held back by a long
+  // task keeps the earlier time it was meant for, which would date the heading too soon.
+  const onFrame = (name: string) => requestAnimationFrame(() => (marks[name] ??= performance.now()));
   new MutationObserver(() => {
     for (const h1 of document.querySelectorAll('h1')) {
       if (!roleHeading && h1.textContent === 'Welcome to Travora') {
