@@ -47,7 +47,9 @@ function recordMarks() {
   // task keeps the earlier time it was meant for, which would date the heading too soon.
   const onFrame = (name: string) => requestAnimationFrame(() => (marks[name] ??= performance.now()));
   new MutationObserver(() => {
+    // A screen may be drawn out of sight ahead of time: it counts once it is shown.
     for (const h1 of document.querySelectorAll('h1')) {
+      if (!h1.checkVisibility()) continue;
       if (!roleHeading && h1.textContent === 'Welcome to Travora') {
         roleHeading = h1;
         onFrame('roleSelection');
@@ -55,7 +57,7 @@ function recordMarks() {
         onFrame('nextScreen');
       }
     }
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
   addEventListener('pointerdown', (event) => (marks.pressed ??= event.timeStamp), { capture: true });
 }
 

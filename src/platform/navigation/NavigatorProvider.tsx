@@ -1,4 +1,5 @@
 import {
+  Activity,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -213,24 +214,25 @@ function RouteView({ store, entry, hidden, opened }: RouteViewProps) {
 export function NavigatorProvider({ initial }: { initial: ReactNode }) {
   const [store] = useState(() => new NavigatorStore(initial));
   const [startRoutes] = useState(() => store.routes);
-  const routes = useSyncExternalStore(store.subscribe, () => store.routes);
+  const { routes, prepared } = useSyncExternalStore(store.subscribe, () => store.snapshot);
   useBackButton(store);
   useFocusReturn(routes);
   let topPage = 0;
   routes.forEach((r, i) => {
     if (r.kind === 'page') topPage = i;
   });
+  // One keyed list for both, so a prepared page keeps what was drawn when it joins the stack.
+  const views = [
+    ...routes.map((entry, i) => ({ entry, hidden: i < topPage, ready: true })),
+    ...prepared.map((entry) => ({ entry, hidden: false, ready: false })),
+  ];
   return (
     <NavigatorContext.Provider value={store}>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {routes.map((entry, i) => (
-          <RouteView
-            key={entry.id}
-            store={store}
-            entry={entry}
-            hidden={i < topPage}
-            opened={!startRoutes.includes(entry)}
-          />
+        {views.map(({ entry, hidden, ready }) => (
+          <Activity key={entry.id} mode={ready ? 'visible' : 'hidden'}>
+            <RouteView store={store} entry={entry} hidden={hidden} opened={!startRoutes.includes(entry)} />
+          </Activity>
         ))}
       </Box>
     </NavigatorContext.Provider>

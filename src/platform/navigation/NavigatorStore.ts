@@ -31,28 +31,52 @@ export interface RouteHandle {
   close(result?: unknown): void;
 }
 
+export interface NavigatorSnapshot {
+  readonly routes: readonly RouteEntry[];
+  /** Pages drawn out of sight, not yet on the stack. */
+  readonly prepared: readonly RouteEntry[];
+}
+
+interface PendingEntry {
+  readonly entry: RouteEntry;
+  readonly promise: Promise<unknown>;
+}
+
+/** A page drawn out of sight ahead of time; `show` puts it in place of a route, `discard` drops it. */
+export interface PreparedPage {
+  show<T>(id?: number): RouteFuture<T>;
+  discard(): void;
+}
+
 /** The value the route is popped with; undefined for a plain back. */
 export type RouteFuture<T> = Promise<T | undefined> & { readonly route: RouteHandle };
 
 /** The one navigation stack: pages, dialogs and bottom sheets are all routes on it. */
 export class NavigatorStore extends ChangeNotifier {
   private _routes: readonly RouteEntry[] = [];
+  private _prepared: readonly RouteEntry[] = [];
+  private _snapshot: NavigatorSnapshot = { routes: [], prepared: [] };
   private _nextId = 1;
 
   constructor(initial: ReactNode) {
     super();
-    this._routes = [
+    this._set([
       this._entry(
         'page',
         () => initial,
         {},
         () => {},
       ),
-    ];
+    ]);
   }
 
   get routes(): readonly RouteEntry[] {
     return this._routes;
+  }
+
+  /** The stack and the pages drawn out of sight, as one value that changes with either. */
+  get snapshot(): NavigatorSnapshot {
+    return this._snapshot;
   }
 
   handle(id: number): RouteHandle {
@@ -68,13 +92,9 @@ export class NavigatorStore extends ChangeNotifier {
   }
 
   push<T>(kind: RouteKind, render: () => ReactNode, options: RouteOptions = {}): RouteFuture<T> {
-    let settle!: (value: unknown) => void;
-    const promise = new Promise<T | undefined>((resolve) => {
-      settle = resolve as (value: unknown) => void;
-    });
-    const entry = this._entry(kind, render, options, settle);
+    const { entry, promise } = this._pending(kind, render, options);
     this._set([...this._routes, entry]);
-    return Object.assign(promise, { route: this.handle(entry.id) });
+    return Object.assign(promise as Promise<T | undefined>, { route: this.handle(entry.id) });
   }
 
   /**
@@ -82,21 +102,46 @@ export class NavigatorStore extends ChangeNotifier {
    * no value; any dialog or sheet it had opened above it goes with it. Nothing happens once
    * that route has left the stack.
    */
-  replace<T>(render: () => ReactNode, id: number = this._routes[this._routes.length - 1].id): RouteFuture<T> {
-    let settle!: (value: unknown) => void;
-    const promise = new Promise<T | undefined>((resolve) => {
-      settle = resolve as (value: unknown) => void;
-    });
-    const entry = this._entry('page', render, {}, settle);
+  replace<T>(render: () => ReactNode, id: number = this._topId()): RouteFuture<T> {
+    return this._replaceWith<T>(this._pending('page', render, {}), id);
+  }
+
+  /**
+   * Draws a page out of sight while the caller still shows, so that putting it in place later
+   * costs no more than revealing it.
+   */
+  prepare(render: () => ReactNode): PreparedPage {
+    const pending = this._pending('page', render, {});
+    this._commit(this._routes, [...this._prepared, pending.entry]);
+    const held = () => this._prepared.includes(pending.entry);
+    const without = () => this._prepared.filter((r) => r !== pending.entry);
+    return {
+      // Out of sight and onto the stack in one change, so the page drawn is the page kept.
+      show: <T>(id: number = this._topId()) =>
+        held() ? this._replaceWith<T>(pending, id, without()) : this.replace<T>(render, id),
+      discard: () => {
+        if (held()) this._commit(this._routes, without());
+      },
+    };
+  }
+
+  private _replaceWith<T>(
+    pending: PendingEntry,
+    id: number,
+    prepared: readonly RouteEntry[] = this._prepared,
+  ): RouteFuture<T> {
+    const { entry, promise } = pending;
+    const future = Object.assign(promise as Promise<T | undefined>, { route: this.handle(entry.id) });
     const index = this._routes.findIndex((r) => r.id === id);
     if (index < 0) {
-      settle(undefined);
-      return Object.assign(promise, { route: this.handle(entry.id) });
+      if (prepared !== this._prepared) this._commit(this._routes, prepared);
+      entry.settle(undefined);
+      return future;
     }
     const removed = this._routes.slice(index).reverse();
-    this._set([...this._routes.slice(0, index), entry]);
+    this._commit([...this._routes.slice(0, index), entry], prepared);
     for (const r of removed) r.settle(undefined);
-    return Object.assign(promise, { route: this.handle(entry.id) });
+    return future;
   }
 
   canPop(): boolean {
@@ -145,8 +190,27 @@ export class NavigatorStore extends ChangeNotifier {
     return { id: this._nextId++, kind, render, options, settle, opener };
   }
 
+  /** A new route and the promise its `settle` completes. */
+  private _pending(kind: RouteKind, render: () => ReactNode, options: RouteOptions): PendingEntry {
+    let settle!: (value: unknown) => void;
+    const promise = new Promise<unknown>((resolve) => {
+      settle = resolve;
+    });
+    return { entry: this._entry(kind, render, options, settle), promise };
+  }
+
+  private _topId(): number {
+    return this._routes[this._routes.length - 1].id;
+  }
+
   private _set(routes: readonly RouteEntry[]): void {
+    this._commit(routes, this._prepared);
+  }
+
+  private _commit(routes: readonly RouteEntry[], prepared: readonly RouteEntry[]): void {
     this._routes = routes;
+    this._prepared = prepared;
+    this._snapshot = { routes, prepared };
     this.notifyListeners();
   }
 }

@@ -1,10 +1,15 @@
 import { useCallback, useContext, useMemo, type ReactNode } from 'react';
 import { NavigatorContext, RouteContext, RouteVisibleContext } from './context';
-import type { NavigatorStore, RouteFuture, RouteHandle, RouteOptions } from './NavigatorStore';
+import type { NavigatorStore, PreparedPage, RouteFuture, RouteHandle, RouteOptions } from './NavigatorStore';
 
 export interface Navigator {
   push<T = unknown>(element: ReactNode): RouteFuture<T>;
   replace<T = unknown>(element: ReactNode): RouteFuture<T>;
+  /**
+   * Draws a page out of sight while this one waits; showing it then puts it in place of this
+   * route as `replace` does, at no more cost than revealing it. Discard it if it is not shown.
+   */
+  prepare(element: ReactNode): { show<T = unknown>(): RouteFuture<T>; discard(): void };
   pop(result?: unknown): boolean;
   canPop(): boolean;
   popUntilFirst(): void;
@@ -23,6 +28,10 @@ export function navigatorFor(store: NavigatorStore, caller?: RouteHandle): Navig
   return {
     push: (element) => store.push('page', () => element),
     replace: (element) => store.replace(() => element, caller?.id),
+    prepare: (element) => {
+      const page: PreparedPage = store.prepare(() => element);
+      return { show: () => page.show(caller?.id), discard: page.discard };
+    },
     pop: (result) => store.pop(result),
     canPop: () => store.canPop(),
     popUntilFirst: () => store.popUntilFirst(),

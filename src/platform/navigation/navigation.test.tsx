@@ -189,6 +189,44 @@ describe('replace', () => {
   });
 });
 
+describe('a page prepared out of sight', () => {
+  let made = 0;
+  function Prepared() {
+    // Counts the instances made: showing must keep the one drawn out of sight.
+    useState(() => ++made);
+    return <Page name="next" />;
+  }
+
+  it('is drawn while the caller shows, then takes its place with focus and without a new instance', async () => {
+    made = 0;
+    setup();
+    let page!: ReturnType<Navigator['prepare']>;
+    act(() => void (page = nav.prepare(<Prepared />)));
+    await waitFor(() => expect(made).toBe(1));
+    expect(visibleHeading()).toBe('home');
+    expect(screen.queryByRole('heading', { name: 'next' })).toBeNull();
+
+    act(() => void page.show());
+    expect(visibleHeading()).toBe('next');
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'next' }));
+    expect(shownChecks.home()).toBe(false);
+    expect(made).toBe(1);
+  });
+
+  it('is dropped by discard, and showing it after that makes a fresh page', async () => {
+    made = 0;
+    setup();
+    let page!: ReturnType<Navigator['prepare']>;
+    act(() => void (page = nav.prepare(<Prepared />)));
+    await waitFor(() => expect(made).toBe(1));
+    act(() => page.discard());
+    expect(document.querySelectorAll('h1')).toHaveLength(1);
+    act(() => void page.show());
+    expect(visibleHeading()).toBe('next');
+    expect(made).toBe(2);
+  });
+});
+
 describe('focus follows the stack', () => {
   it('moves into a pushed page, to its heading, and back to the control that opened it on pop', async () => {
     setup();

@@ -34,19 +34,24 @@ export function SplashScreen() {
   useEffect(() => {
     // The effect's own flag as well as the route check: a development double mount must route once.
     let active = true;
+    const settings = SettingsService.instance;
+    const firstRun = canonicalLanguage(settings.locale) === 'en' && !settings.initialSetupCompleted;
+    // Drawn during the waits, so that it shows the moment they end instead of a render later.
+    const next = navigator.prepare(
+      firstRun ? <LanguageSelectionScreen isFirstLaunch /> : <UserTypeSelectionScreen />,
+    );
     const _initializeApp = async () => {
       await MockDataService.instance.init();
       await delay(800);
       // The splash paints with its own texts alone; the next screen needs the whole file.
       await whenTranslationsSettled();
       if (!active || !isShown()) return;
-      const settings = SettingsService.instance;
-      const firstRun = canonicalLanguage(settings.locale) === 'en' && !settings.initialSetupCompleted;
-      navigator.replace(firstRun ? <LanguageSelectionScreen isFirstLaunch /> : <UserTypeSelectionScreen />);
+      next.show();
     };
     void _initializeApp();
     return () => {
       active = false;
+      next.discard();
     };
   }, [navigator, isShown, whenTranslationsSettled]);
 
