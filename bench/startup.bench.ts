@@ -46,18 +46,26 @@ function recordMarks() {
   // The clock inside the callback, not the frame's own timestamp: a frame held back by a long
   // task keeps the earlier time it was meant for, which would date the heading too soon.
   const onFrame = (name: string) => requestAnimationFrame(() => (marks[name] ??= performance.now()));
-  new MutationObserver(() => {
-    // A screen may be drawn out of sight ahead of time: it counts once it is shown.
+  // A screen may be drawn out of sight ahead of time: it counts once it is shown. Visibility is
+  // asked of a candidate only, since asking makes the browser work out the page's style.
+  const shown = (h1: Element) => h1.checkVisibility();
+  const observer = new MutationObserver(() => {
     for (const h1 of document.querySelectorAll('h1')) {
-      if (!h1.checkVisibility()) continue;
-      if (!roleHeading && h1.textContent === 'Welcome to Travora') {
+      if (!roleHeading && h1.textContent === 'Welcome to Travora' && shown(h1)) {
         roleHeading = h1;
         onFrame('roleSelection');
-      } else if (roleHeading && h1 !== roleHeading && marks.pressed !== undefined) {
+      } else if (roleHeading && h1 !== roleHeading && marks.pressed !== undefined && shown(h1)) {
         onFrame('nextScreen');
+        observer.disconnect();
       }
     }
-  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
+  });
+  observer.observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['style'],
+  });
   addEventListener('pointerdown', (event) => (marks.pressed ??= event.timeStamp), { capture: true });
 }
 

@@ -1,6 +1,6 @@
 import { useCallback, useContext, useMemo, type ReactNode } from 'react';
 import { NavigatorContext, RouteContext, RouteVisibleContext } from './context';
-import type { NavigatorStore, PreparedPage, RouteFuture, RouteHandle, RouteOptions } from './NavigatorStore';
+import type { NavigatorStore, RouteFuture, RouteHandle, RouteOptions } from './NavigatorStore';
 
 export interface Navigator {
   push<T = unknown>(element: ReactNode): RouteFuture<T>;
@@ -29,7 +29,7 @@ export function navigatorFor(store: NavigatorStore, caller?: RouteHandle): Navig
     push: (element) => store.push('page', () => element),
     replace: (element) => store.replace(() => element, caller?.id),
     prepare: (element) => {
-      const page: PreparedPage = store.prepare(() => element);
+      const page = store.prepare(() => element);
       return { show: () => page.show(caller?.id), discard: page.discard };
     },
     pop: (result) => store.pop(result),

@@ -197,12 +197,17 @@ describe('a page prepared out of sight', () => {
     return <Page name="next" />;
   }
 
-  it('is drawn while the caller shows, then takes its place with focus and without a new instance', async () => {
+  async function prepareNext() {
     made = 0;
     setup();
     let page!: ReturnType<Navigator['prepare']>;
     act(() => void (page = nav.prepare(<Prepared />)));
     await waitFor(() => expect(made).toBe(1));
+    return page;
+  }
+
+  it('is drawn while the caller shows, then takes its place with focus and without a new instance', async () => {
+    const page = await prepareNext();
     expect(visibleHeading()).toBe('home');
     expect(screen.queryByRole('heading', { name: 'next' })).toBeNull();
 
@@ -214,11 +219,7 @@ describe('a page prepared out of sight', () => {
   });
 
   it('is dropped by discard, and showing it after that makes a fresh page', async () => {
-    made = 0;
-    setup();
-    let page!: ReturnType<Navigator['prepare']>;
-    act(() => void (page = nav.prepare(<Prepared />)));
-    await waitFor(() => expect(made).toBe(1));
+    const page = await prepareNext();
     act(() => page.discard());
     expect(document.querySelectorAll('h1')).toHaveLength(1);
     act(() => void page.show());
