@@ -25,7 +25,7 @@ import { useIsShown, useNavigator, useRoute } from '../../platform/navigation';
 import { showSnackBar } from '../../platform/snackbar';
 import { readStore } from '../../services/storeReads';
 import { deleteTrip, saveTrip, type TripDraft } from '../../services/tripCommands';
-import { pickDate, pickTime } from '../../shared/widgets/DateTimePickers';
+import { pickDate, pickTime, usePreloadPickersWhenIdle } from '../../shared/widgets/DateTimePickers';
 import { LabelledTextField } from '../../shared/widgets/LabelledTextField';
 import { PhoneNumberText } from '../../shared/widgets/PhoneNumberText';
 import { confirmDelete } from '../widgets/confirmDelete';
@@ -76,6 +76,7 @@ export function TripDetailScreen({ trip }: { trip?: Trip }) {
   const [form, setForm] = useState(() => _initializeFormValues(trip));
   const [errors, setErrors] = useState<Errors>({});
   const update = (changes: Partial<typeof form>) => setForm((f) => ({ ...f, ...changes }));
+  usePreloadPickersWhenIdle();
   // The form's lists are read afresh each time it is drawn.
   const { locations, vehicles, drivers, users } = readStore();
 

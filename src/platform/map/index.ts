@@ -1,4 +1,5 @@
 import { createElement, lazy, useEffect, useState } from 'react';
+import { loadOnce } from '../loadOnce';
 import { whenIdle } from '../whenIdle';
 import type { AppMapProps } from './types';
 
@@ -19,19 +20,8 @@ export { clearTileCache } from './tileCache';
 
 type MapModule = typeof import('./AppMap');
 let arrived: MapModule | undefined;
-let loading: Promise<MapModule> | undefined;
 
-/** One fetch of the map's chunk at a time; a failed one is forgotten, so a later fetch tries again. */
-function loadAppMap(): Promise<MapModule> {
-  loading ??= import('./AppMap').then(
-    (module) => (arrived = module),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+const loadAppMap = loadOnce(() => import('./AppMap').then((module) => (arrived = module)));
 
 const LazyAppMap = lazy(loadAppMap);
 

@@ -7,6 +7,13 @@ import { pickDate, pickTime } from './DateTimePickers';
 
 const initial = new Date(2026, 2, 4, 14, 30);
 
+/** Set to make the pickers' chunk fail to arrive, as offline before it was ever fetched. */
+const pickersChunk = vi.hoisted(() => ({ offline: false }));
+vi.mock('./PickerDialog', async (importOriginal) => {
+  if (pickersChunk.offline) throw new Error('offline');
+  return importOriginal();
+});
+
 function Opener({ kind }: { kind: 'date' | 'time' }) {
   const navigator = useNavigator();
   const tr = useTr();
@@ -25,6 +32,24 @@ async function openPicker(kind: 'date' | 'time', languageCode: string) {
 }
 
 describe('the date and time pickers', () => {
+  // First, while the chunk has never arrived.
+  it('say so when they cannot be loaded, open nothing, and load on the next try', async () => {
+    pickersChunk.offline = true;
+    const user = userEvent.setup();
+    renderScreen(<Opener kind="date" />, { languageCode: 'en' });
+    await user.click(await screen.findByRole('button', { name: 'open' }));
+    expect(
+      await screen.findByText(
+        'This part of the app could not be loaded. Check your connection and try again.',
+      ),
+    ).toBeVisible();
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    pickersChunk.offline = false;
+    await user.click(screen.getByRole('button', { name: 'open' }));
+    expect(await screen.findByRole('dialog', { name: 'Select date' })).toBeVisible();
+  });
+
   it.each([
     ['en', 'March 2026', ['S', 'M', 'T', 'W', 'T', 'F', 'S'], 'Cancel', 'Next month'],
     ['fr', 'mars 2026', ['L', 'M', 'M', 'J', 'V', 'S', 'D'], 'Annuler', 'Mois suivant'],

@@ -1,52 +1,36 @@
-import { useMemo, useState } from 'react';
-import { format } from 'date-fns';
-import { arDZ, enUS, fr } from 'date-fns/locale';
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import type { PickersInputLocaleText } from '@mui/x-date-pickers/locales';
-import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
-import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
-import { useAppLocalizations, useTr, type SupportedLanguageCode, type Tr } from '../../core/localization';
-import { useRoute, type Navigator } from '../../platform/navigation';
+import { useEffect } from 'react';
+import type { Tr } from '../../core/localization';
+import { loadOnce } from '../../platform/loadOnce';
+import type { Navigator } from '../../platform/navigation';
+import { showSnackBar } from '../../platform/snackbar';
+import { whenIdle } from '../../platform/whenIdle';
+import type { PickerDialog as PickerDialogType, Question } from './PickerDialog';
 
-/** Month and weekday names, and the first day of the week, in the language shown. */
-const calendarLocales = { en: enUS, fr, ar: arDZ } as const satisfies Record<SupportedLanguageCode, unknown>;
+// The pickers and their date library are a chunk of their own, fetched by the forms that ask
+// for a date rather than with the screens that hold those forms.
+const loadPickers = loadOnce(() => import('./PickerDialog'));
+let arriving = false;
 
-/** The pickers' own texts, from the language files: the toolkit ships no Arabic ones. */
-function pickerTexts(tr: Tr): PickersInputLocaleText {
-  return {
-    previousMonth: tr('pickers.previousMonth'),
-    nextMonth: tr('pickers.nextMonth'),
-    openPreviousView: tr('pickers.openPreviousView'),
-    openNextView: tr('pickers.openNextView'),
-    calendarViewSwitchingButtonAriaLabel: (view) =>
-      view === 'year' ? tr('pickers.yearViewOpen') : tr('pickers.calendarViewOpen'),
-    cancelButtonLabel: tr('pickers.cancel'),
-    okButtonLabel: tr('pickers.ok'),
-    datePickerToolbarTitle: tr('pickers.selectDate'),
-    timePickerToolbarTitle: tr('pickers.selectTime'),
-    clockLabelText: (view, time) => {
-      if (view === 'hours')
-        return time ? tr('pickers.hoursClockSelected', { time }) : tr('pickers.hoursClockEmpty');
-      return time ? tr('pickers.minutesClockSelected', { time }) : tr('pickers.minutesClockEmpty');
-    },
-    hoursClockNumberText: (hours) => tr('pickers.hourCount', { count: Number(hours), hours }),
-    minutesClockNumberText: (minutes) => tr('pickers.minuteCount', { count: Number(minutes), minutes }),
-    hours: tr('pickers.hours'),
-    minutes: tr('pickers.minutes'),
-  };
+async function pick(navigator: Navigator, tr: Tr, question: Question, label: string) {
+  // A second tap while the first one's chunk is on its way opens nothing more.
+  if (arriving) return undefined;
+  arriving = true;
+  let PickerDialog: typeof PickerDialogType;
+  try {
+    ({ PickerDialog } = await loadPickers());
+  } catch {
+    showSnackBar({ message: tr('roles.open_failed') });
+    return undefined;
+  } finally {
+    arriving = false;
+  }
+  return navigator.showDialog<Date>(() => <PickerDialog question={question} />, { label });
 }
-
-type Question =
-  | { readonly kind: 'date'; readonly initial: Date; readonly minDate: Date; readonly maxDate: Date }
-  | { readonly kind: 'time'; readonly initial: Date };
 
 /**
  * Date and time pickers as dialog routes on the one stack, so that the back button, Escape
  * and a tap outside cancel the picker alone and never the sheet under it. Each answers the
- * picked value, or undefined when cancelled.
+ * picked value, or undefined when cancelled or when the pickers could not be loaded.
  */
 export function pickDate(
   navigator: Navigator,
@@ -54,79 +38,24 @@ export function pickDate(
   initial: Date,
   range: { minDate: Date; maxDate: Date },
 ): Promise<Date | undefined> {
-  return navigator.showDialog<Date>(() => <PickerDialog question={{ kind: 'date', initial, ...range }} />, {
-    label: tr('pickers.selectDate'),
-  });
+  return pick(navigator, tr, { kind: 'date', initial, ...range }, tr('pickers.selectDate'));
 }
 
 export function pickTime(navigator: Navigator, tr: Tr, initial: Date): Promise<Date | undefined> {
-  return navigator.showDialog<Date>(() => <PickerDialog question={{ kind: 'time', initial }} />, {
-    label: tr('pickers.selectTime'),
-  });
+  return pick(navigator, tr, { kind: 'time', initial }, tr('pickers.selectTime'));
 }
 
-/** The dialog brings its own Cancel and OK, so OK on the preselected value still answers it. */
-const NoActionBar = () => null;
-
-/**
- * The pickers are drawn 320 pixels wide; on narrower dialogs they take the width there is
- * (seven 36-pixel days still fit in 288), and the toolbar's buttons keep a 24-pixel target.
- */
-const fitDialog = {
-  minWidth: 0,
-  '& .MuiPickersLayout-contentWrapper, & .MuiDateCalendar-root, & .MuiTimeClock-root': {
-    width: '100%',
-    minWidth: 0,
-    maxWidth: 320,
-  },
-  '& .MuiPickersToolbar-root .MuiButtonBase-root': { minWidth: 24, minHeight: 24 },
-} as const;
-
-function PickerDialog({ question }: { question: Question }) {
-  const route = useRoute();
-  const tr = useTr();
-  const { languageCode } = useAppLocalizations();
-  const calendarLocale = calendarLocales[languageCode];
-  const localeText = useMemo(() => pickerTexts(tr), [tr]);
-  const [value, setValue] = useState(question.initial);
-  const onChange = (next: Date | null) => {
-    if (next && !Number.isNaN(next.getTime())) setValue(next);
-  };
-  // The pickers' date library loads with the first form that asks for a date, not with the first screen.
-  return (
-    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={calendarLocale} localeText={localeText}>
-      {question.kind === 'date' ? (
-        <StaticDatePicker
-          displayStaticWrapperAs="mobile"
-          autoFocus
-          value={value}
-          onChange={onChange}
-          // The language's own one-letter day names: the first letters of Arabic's short names repeat.
-          dayOfWeekFormatter={(day) => format(day, 'EEEEE', { locale: calendarLocale })}
-          sx={fitDialog}
-          minDate={question.minDate}
-          maxDate={question.maxDate}
-          slots={{ actionBar: NoActionBar }}
-        />
-      ) : (
-        <StaticTimePicker
-          displayStaticWrapperAs="mobile"
-          autoFocus
-          value={value}
-          onChange={onChange}
-          sx={fitDialog}
-          ampm={false}
-          slots={{ actionBar: NoActionBar }}
-        />
-      )}
-      <DialogActions>
-        <Button variant="text" onClick={() => route.close()}>
-          {tr('pickers.cancel')}
-        </Button>
-        <Button variant="text" onClick={() => route.close(value)}>
-          {tr('pickers.ok')}
-        </Button>
-      </DialogActions>
-    </LocalizationProvider>
+/** For a form that asks for a date: the pickers arrive while the person fills in the rest. */
+export function usePreloadPickersWhenIdle(): void {
+  useEffect(
+    () =>
+      whenIdle(
+        () =>
+          void loadPickers().catch(() => {
+            // Opening a picker tells it, and tries again.
+          }),
+        0,
+      ),
+    [],
   );
 }

@@ -18,7 +18,7 @@ import { useIsShown, useNavigator, useRoute, type RouteHandle } from '../../../p
 import { showSnackBar } from '../../../platform/snackbar';
 import { readLocations } from '../../../services/storeReads';
 import { bookingRefusal, bookTrip, estimateTripPrice } from '../../../services/tripCommands';
-import { pickDate, pickTime } from '../../../shared/widgets/DateTimePickers';
+import { pickDate, pickTime, usePreloadPickersWhenIdle } from '../../../shared/widgets/DateTimePickers';
 import { DropDownBox, SheetField } from '../../../shared/widgets/SheetField';
 import { SheetFrame } from '../../../shared/widgets/SheetFrame';
 import { LocationSelector } from '../LocationSelector';
@@ -49,6 +49,7 @@ export function TripBookingSheet({ user, onTripBooked }: TripBookingSheetProps) 
   const [departure, setDeparture] = useState(() => new Date(Date.now() + HOUR_MS));
   const [passengerCount, setPassengerCount] = useState(MIN_PASSENGERS);
   const booking = useRef(false);
+  usePreloadPickersWhenIdle();
 
   const _canBook = startStop !== undefined && endStop !== undefined;
   // Read once, on opening: the stops do not change while the sheet is up.
