@@ -1,5 +1,6 @@
 import {
   createElement,
+  startTransition,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -65,7 +66,11 @@ export function usePrepareAppWhenIdle(role: AppRole, afterMs: number): ReactNode
   useEffect(() => {
     let live = true;
     const cancel = whenIdle(() => {
-      loadApp(role).then((arrived) => live && setScreen(() => arrived), failureToldOnTap);
+      // A transition: React draws it in slices that leave the page free to answer a tap.
+      loadApp(role).then(
+        (arrived) => live && startTransition(() => setScreen(() => arrived)),
+        failureToldOnTap,
+      );
     }, afterMs);
     return () => {
       live = false;
