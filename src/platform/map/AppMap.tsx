@@ -87,6 +87,9 @@ function RouteLine({ line, renderer }: { line: MapPolyline; renderer: Renderer |
     [line.points],
   );
   const { color, width, dotted } = line;
+  // Each dot is a round cap, the part of a dotted route a canvas takes longest to draw: with
+  // many routes, on the canvas, the dots are twice as far apart.
+  const gap = renderer === undefined ? width * 2 + 2 : width * 4 + 4;
   const pathOptions = useMemo(
     () => ({
       color,
@@ -95,9 +98,9 @@ function RouteLine({ line, renderer }: { line: MapPolyline; renderer: Renderer |
       lineCap: 'round' as const,
       lineJoin: 'round' as const,
       // Near-zero dashes with round caps draw as dots.
-      dashArray: dotted ? `1 ${width * 2 + 2}` : undefined,
+      dashArray: dotted ? `1 ${gap}` : undefined,
     }),
-    [color, width, dotted],
+    [color, width, dotted, gap],
   );
   return (
     <Polyline
