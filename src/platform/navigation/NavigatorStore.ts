@@ -53,8 +53,6 @@ export type RouteFuture<T> = Promise<T | undefined> & { readonly route: RouteHan
 
 /** The one navigation stack: pages, dialogs and bottom sheets are all routes on it. */
 export class NavigatorStore extends ChangeNotifier {
-  private _routes: readonly RouteEntry[] = [];
-  private _prepared: readonly RouteEntry[] = [];
   private _snapshot: NavigatorSnapshot = { routes: [], prepared: [] };
   private _nextId = 1;
 
@@ -71,7 +69,7 @@ export class NavigatorStore extends ChangeNotifier {
   }
 
   get routes(): readonly RouteEntry[] {
-    return this._routes;
+    return this._snapshot.routes;
   }
 
   /** The stack and the pages drawn out of sight, as one value that changes with either. */
@@ -88,12 +86,12 @@ export class NavigatorStore extends ChangeNotifier {
   }
 
   isActive(id: number): boolean {
-    return this._routes.some((r) => r.id === id);
+    return this.routes.some((r) => r.id === id);
   }
 
   push<T>(kind: RouteKind, render: () => ReactNode, options: RouteOptions = {}): RouteFuture<T> {
     const { entry, promise } = this._pending(kind, render, options);
-    this._set([...this._routes, entry]);
+    this._set([...this.routes, entry]);
     return Object.assign(promise as Promise<T | undefined>, { route: this.handle(entry.id) });
   }
 
@@ -112,15 +110,15 @@ export class NavigatorStore extends ChangeNotifier {
    */
   prepare(render: () => ReactNode): PreparedPage {
     const pending = this._pending('page', render, {});
-    this._commit(this._routes, [...this._prepared, pending.entry]);
-    const held = () => this._prepared.includes(pending.entry);
-    const without = () => this._prepared.filter((r) => r !== pending.entry);
+    this._commit(this.routes, [...this._snapshot.prepared, pending.entry]);
+    const held = () => this._snapshot.prepared.includes(pending.entry);
+    const without = () => this._snapshot.prepared.filter((r) => r !== pending.entry);
     return {
       // Out of sight and onto the stack in one change, so the page drawn is the page kept.
       show: <T>(id: number = this._topId()) =>
         held() ? this._replaceWith<T>(pending, id, without()) : this.replace<T>(render, id),
       discard: () => {
-        if (held()) this._commit(this._routes, without());
+        if (held()) this._commit(this.routes, without());
       },
     };
   }
@@ -128,54 +126,54 @@ export class NavigatorStore extends ChangeNotifier {
   private _replaceWith<T>(
     pending: PendingEntry,
     id: number,
-    prepared: readonly RouteEntry[] = this._prepared,
+    prepared: readonly RouteEntry[] = this._snapshot.prepared,
   ): RouteFuture<T> {
     const { entry, promise } = pending;
     const future = Object.assign(promise as Promise<T | undefined>, { route: this.handle(entry.id) });
-    const index = this._routes.findIndex((r) => r.id === id);
+    const index = this.routes.findIndex((r) => r.id === id);
     if (index < 0) {
-      if (prepared !== this._prepared) this._commit(this._routes, prepared);
+      if (prepared !== this._snapshot.prepared) this._commit(this.routes, prepared);
       entry.settle(undefined);
       return future;
     }
-    const removed = this._routes.slice(index).reverse();
-    this._commit([...this._routes.slice(0, index), entry], prepared);
+    const removed = this.routes.slice(index).reverse();
+    this._commit([...this.routes.slice(0, index), entry], prepared);
     for (const r of removed) r.settle(undefined);
     return future;
   }
 
   canPop(): boolean {
-    return this._routes.length > 1;
+    return this.routes.length > 1;
   }
 
   /** Pops the top route; the first route never leaves. */
   pop(result?: unknown): boolean {
     if (!this.canPop()) return false;
-    const top = this._routes[this._routes.length - 1];
-    this._set(this._routes.slice(0, -1));
+    const top = this.routes[this.routes.length - 1];
+    this._set(this.routes.slice(0, -1));
     top.settle(result);
     return true;
   }
 
   popUntilFirst(): void {
-    const removed = this._routes.slice(1).reverse();
+    const removed = this.routes.slice(1).reverse();
     if (removed.length === 0) return;
-    this._set(this._routes.slice(0, 1));
+    this._set(this.routes.slice(0, 1));
     for (const r of removed) r.settle(undefined);
   }
 
   /** Closes the given route wherever it stands; nothing happens once it is gone. */
   remove(id: number, result?: unknown): void {
-    const index = this._routes.findIndex((r) => r.id === id);
+    const index = this.routes.findIndex((r) => r.id === id);
     if (index <= 0) return;
-    const entry = this._routes[index];
-    this._set(this._routes.filter((r) => r.id !== id));
+    const entry = this.routes[index];
+    this._set(this.routes.filter((r) => r.id !== id));
     entry.settle(result);
   }
 
   /** The system back action: pops the top route unless it refuses dismissal. */
   back(): boolean {
-    const top = this._routes[this._routes.length - 1];
+    const top = this.routes[this.routes.length - 1];
     if (top.kind !== 'page' && top.options.dismissible === false) return false;
     return this.pop();
   }
@@ -200,16 +198,14 @@ export class NavigatorStore extends ChangeNotifier {
   }
 
   private _topId(): number {
-    return this._routes[this._routes.length - 1].id;
+    return this.routes[this.routes.length - 1].id;
   }
 
   private _set(routes: readonly RouteEntry[]): void {
-    this._commit(routes, this._prepared);
+    this._commit(routes, this._snapshot.prepared);
   }
 
   private _commit(routes: readonly RouteEntry[], prepared: readonly RouteEntry[]): void {
-    this._routes = routes;
-    this._prepared = prepared;
     this._snapshot = { routes, prepared };
     this.notifyListeners();
   }
