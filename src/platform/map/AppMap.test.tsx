@@ -137,6 +137,15 @@ describe('AppMap with many markers', () => {
     expect(screen.queryByRole('img', { name: 's0' })).toBeNull();
   });
 
+  it('above 300 draws the markers of the view the screen moves to as soon as the map is ready', () => {
+    const far = { latitude: center.latitude, longitude: center.longitude + 200 * 0.02 };
+    const { container } = renderMap({ markers: row(301), onReady: (c) => c.move(far, 14) });
+    expect(screen.getByRole('img', { name: 's200' })).toBeInTheDocument();
+    expect(screen.queryByRole('img', { name: 's0' })).toBeNull();
+    // Nothing was made for the opening view first: a single tile level, for the view shown.
+    expect(container.querySelectorAll('.leaflet-tile-container')).toHaveLength(1);
+  });
+
   it('above 300 gathers close markers into clusters, each zooming in when tapped', async () => {
     const user = userEvent.setup();
     renderScreen(mapOf({ markers: row(400, 0.00001) }));

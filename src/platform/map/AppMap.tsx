@@ -55,17 +55,25 @@ function MapPanes() {
   return null;
 }
 
+/**
+ * Hands the screen its camera, then lets the layers in. Before paint and before any layer is
+ * made, so a camera move the screen makes at once (onto its trip, say) comes first, and tiles
+ * and markers are made once, for the view the person sees.
+ */
 function MapEvents({
   onTap,
   onReady,
+  onSettled,
 }: {
   onTap?: (at: LatLng) => void;
   onReady?: (c: MapController) => void;
+  onSettled: () => void;
 }) {
   const map = useMap();
   const onTapRef = useLatest(onTap);
   const onReadyRef = useLatest(onReady);
-  useEffect(() => {
+  const onSettledRef = useLatest(onSettled);
+  useLayoutEffect(() => {
     // The tile services' credits stay in English in every language; readers should say them so.
     map.attributionControl?.getContainer()?.setAttribute('lang', 'en');
     const handleClick = ({ latlng }: LeafletMouseEvent) =>
@@ -73,11 +81,12 @@ function MapEvents({
     map.on('click', handleClick);
     const camera = createCamera(map);
     onReadyRef.current?.(camera.controller);
+    onSettledRef.current();
     return () => {
       map.off('click', handleClick);
       camera.dispose();
     };
-  }, [map, onTapRef, onReadyRef]);
+  }, [map, onTapRef, onReadyRef, onSettledRef]);
   return null;
 }
 
@@ -347,6 +356,7 @@ export default function AppMap({
   // Thousands of SVG paths make every pan slow; one canvas draws them all at once.
   const manyRoutes = polylines.length > CLUSTER_THRESHOLD;
   const routeRenderer = useMemo(() => (manyRoutes ? canvas({ pane: ROUTE_PANE }) : undefined), [manyRoutes]);
+  const [settled, setSettled] = useState(false);
   return (
     // Isolated, so Leaflet's own z-indices stay inside the map and never cover what a screen
     // lays over it; screens put that before the map in the page, where the keyboard meets it first.
@@ -357,40 +367,44 @@ export default function AppMap({
         zoomControl={false}
         style={{ width: '100%', height: '100%', fontFamily: 'inherit' }}
       >
-        {/* Keyed by mode so the attribution follows the layer. */}
-        <TileLayer
-          key={tiles}
-          url={source.url}
-          subdomains={[...source.subdomains]}
-          attribution={source.attribution}
-          tileSize={TILE_SIZE}
-          minZoom={0}
-          maxNativeZoom={MAX_NATIVE_ZOOM}
-          maxZoom={Infinity}
-          // CORS requests, so the service worker can read and keep the tiles it caches.
-          crossOrigin="anonymous"
-        />
         <MapPanes />
-        <MapEvents onTap={onTap} onReady={onReady} />
-        {polylines.map((line) => (
-          // Keyed by renderer too: a line takes its renderer when it is made.
-          <RouteLine
-            key={`${routeRenderer ? 'canvas' : 'svg'}:${line.key}`}
-            line={line}
-            renderer={routeRenderer}
-          />
-        ))}
-        {circles.map((circle) => (
-          <HighlightCircle key={circle.key} circle={circle} />
-        ))}
-        {markers.length > CLUSTER_THRESHOLD ? (
-          <ClusteredMarkers markers={markers} elements={markerElements} />
-        ) : (
+        <MapEvents onTap={onTap} onReady={onReady} onSettled={() => setSettled(true)} />
+        {settled && (
           <>
-            {markers.map((item) => (
-              <MapMarkerLayer key={item.key} item={item} elements={markerElements} />
+            {/* Keyed by mode so the attribution follows the layer. */}
+            <TileLayer
+              key={tiles}
+              url={source.url}
+              subdomains={[...source.subdomains]}
+              attribution={source.attribution}
+              tileSize={TILE_SIZE}
+              minZoom={0}
+              maxNativeZoom={MAX_NATIVE_ZOOM}
+              maxZoom={Infinity}
+              // CORS requests, so the service worker can read and keep the tiles it caches.
+              crossOrigin="anonymous"
+            />
+            {polylines.map((line) => (
+              // Keyed by renderer too: a line takes its renderer when it is made.
+              <RouteLine
+                key={`${routeRenderer ? 'canvas' : 'svg'}:${line.key}`}
+                line={line}
+                renderer={routeRenderer}
+              />
             ))}
-            <MarkerStack markers={markers} elements={markerElements} />
+            {circles.map((circle) => (
+              <HighlightCircle key={circle.key} circle={circle} />
+            ))}
+            {markers.length > CLUSTER_THRESHOLD ? (
+              <ClusteredMarkers markers={markers} elements={markerElements} />
+            ) : (
+              <>
+                {markers.map((item) => (
+                  <MapMarkerLayer key={item.key} item={item} elements={markerElements} />
+                ))}
+                <MarkerStack markers={markers} elements={markerElements} />
+              </>
+            )}
           </>
         )}
       </MapContainer>
