@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { MapController } from '../../platform/map';
+import type { MapController, MapMarker } from '../../platform/map';
 import {
   NO_SELECTION,
   resolveSelection,
@@ -59,11 +59,18 @@ export function useMapView<Filters extends object>(
   useLayoutEffect(() => {
     selectRef.current = select;
   });
+  // Field by field, not by rest and spread: with thousands of stops that copy was a fair part of
+  // opening the map. The mapped type makes a field added to markers an error here until copied.
   const markers = useMemo(
     () =>
-      content.layers.markers.map(({ target, ...marker }) => ({
-        ...marker,
-        onTap: () => selectRef.current(target),
+      content.layers.markers.map((marker): { [K in keyof Required<MapMarker>]: MapMarker[K] } => ({
+        key: marker.key,
+        position: marker.position,
+        glyph: marker.glyph,
+        label: marker.label,
+        title: marker.title,
+        height: marker.height,
+        onTap: () => selectRef.current(marker.target),
       })),
     [content.layers],
   );
