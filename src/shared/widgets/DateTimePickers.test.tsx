@@ -6,6 +6,9 @@ import { renderScreen } from '../../test/renderScreen';
 import { pickDate, pickTime } from './DateTimePickers';
 
 const initial = new Date(2026, 2, 4, 14, 30);
+// The pickers' chunk is compiled on its first import here, which takes over a second while
+// other test files run beside this one.
+const chunkArrives = { timeout: 10_000 };
 
 /** Set to make the pickers' chunk fail to arrive, as offline before it was ever fetched. */
 const pickersChunk = vi.hoisted(() => ({ offline: false }));
@@ -28,7 +31,7 @@ async function openPicker(kind: 'date' | 'time', languageCode: string) {
   const user = userEvent.setup();
   renderScreen(<Opener kind={kind} />, { languageCode });
   await user.click(await screen.findByRole('button', { name: 'open' }));
-  return screen.findByRole('dialog');
+  return screen.findByRole('dialog', {}, chunkArrives);
 }
 
 describe('the date and time pickers', () => {
@@ -41,13 +44,15 @@ describe('the date and time pickers', () => {
     expect(
       await screen.findByText(
         'This part of the app could not be loaded. Check your connection and try again.',
+        {},
+        chunkArrives,
       ),
     ).toBeVisible();
     expect(screen.queryByRole('dialog')).toBeNull();
 
     pickersChunk.offline = false;
     await user.click(screen.getByRole('button', { name: 'open' }));
-    expect(await screen.findByRole('dialog', { name: 'Select date' })).toBeVisible();
+    expect(await screen.findByRole('dialog', { name: 'Select date' }, chunkArrives)).toBeVisible();
   });
 
   it.each([
