@@ -6,21 +6,31 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import react from '@vitejs/plugin-react';
+import { chromium } from '@playwright/test';
 import { build, preview, type PreviewServer } from 'vite';
 import { chromiumArgs, chromiumPath } from '../e2e/support/chromium';
 
 /**
  * Lighthouse (mobile profile) on the role selection and on the passenger map, offline: the
  * app is built with its street tiles served from this machine, and the browser reaches nothing
- * else. The passenger map is its screen alone with the seed data (bench/map), since a page
- * audit cannot sign in. Lighthouse 12 is the last major that runs on Node 20.
+ * else. The role selection is audited in a browser profile where a language was chosen before
+ * (a first run opens on the language selection). The passenger map is its screen alone with
+ * the seed data (bench/map), since a page audit cannot sign in. Lighthouse 12 is the last
+ * major that runs on Node 20.
  */
 const LIGHTHOUSE = 'lighthouse@12.8.2';
 const blankTile = readFileSync(new URL('../e2e/support/blank-tile.png', import.meta.url));
 
 interface Report {
   categories: Record<string, { score: number; auditRefs: { id: string; weight: number }[] }>;
-  audits: Record<string, { numericValue: number; score: number | null }>;
+  audits: Record<string, { numericValue: number; score: number | null; details?: unknown }>;
+}
+
+/** What the largest paint was, so the table shows which screen was audited. */
+function lcpElement({ audits }: Report): string {
+  const details = audits['largest-contentful-paint-element'].details as
+    { items: { items?: { node?: { nodeLabel?: string } }[] }[] } | undefined;
+  return details?.items[0]?.items?.[0]?.node?.nodeLabel ?? '?';
 }
 
 /** The weighted audits of the accessibility and best-practices categories that did not pass. */
@@ -33,9 +43,39 @@ function failing({ categories, audits }: Report): string {
   return ids.join(', ') || 'none';
 }
 
-async function audit(url: string): Promise<Report> {
+/**
+ * A browser profile in which English was chosen on an earlier visit, and nothing else: the
+ * preferences are written from a blank page of the app's origin, so no file of the app is cached.
+ */
+async function profileOfReturningVisitor(origin: string): Promise<string> {
+  const dir = mkdtempSync(join(tmpdir(), 'travora-lighthouse-profile-'));
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath: chromiumPath(),
+    args: chromiumArgs,
+    serviceWorkers: 'block',
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    const blank = `${origin}__preferences`;
+    await page.route(blank, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>-</title>' }),
+    );
+    await page.goto(blank);
+    await page.evaluate(() => {
+      localStorage.setItem('locale', 'en');
+      localStorage.setItem('initial_setup_completed', 'true');
+    });
+  } finally {
+    await context.close();
+  }
+  return dir;
+}
+
+/** With `profile`, Lighthouse keeps that profile's storage instead of clearing it. */
+async function audit(url: string, profile?: string): Promise<Report> {
   // Lighthouse splits its Chrome flags at spaces, except inside single quotes.
-  const flags = ['--headless=new', '--no-sandbox', ...chromiumArgs]
+  const profileFlags = profile ? [`--user-data-dir=${profile}`] : [];
+  const flags = ['--headless=new', '--no-sandbox', ...chromiumArgs, ...profileFlags]
     .map((flag) => (flag.includes(' ') ? flag.replace('=', "='") + "'" : flag))
     .join(' ');
   const { stdout } = await promisify(execFile)(
@@ -48,6 +88,7 @@ async function audit(url: string): Promise<Report> {
       '--output=json',
       '--output-path=stdout',
       '--quiet',
+      ...(profile ? ['--disable-storage-reset'] : []),
       `--chrome-flags=${flags}`,
     ],
     { env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 64 * 1024 * 1024 },
@@ -103,28 +144,37 @@ describe('Lighthouse on the built app', () => {
     if (outDir) rmSync(outDir, { recursive: true, force: true });
   });
 
-  it('prints the scores and FCP, TBT, LCP and CLS of each page', { timeout: 600_000 }, async () => {
-    const rows: Record<string, string>[] = [];
-    for (const [page, path] of [
-      ['role selection', ''],
-      ['passenger map', 'bench/map/?stops=0&open'],
-    ]) {
-      const report = await audit(base + path);
-      const { categories, audits } = report;
-      const score = (id: string) => String(Math.round(categories[id].score * 100));
-      rows.push({
-        page,
-        performance: score('performance'),
-        accessibility: score('accessibility'),
-        'best practices': score('best-practices'),
-        'FCP (ms)': audits['first-contentful-paint'].numericValue.toFixed(0),
-        'TBT (ms)': audits['total-blocking-time'].numericValue.toFixed(0),
-        'LCP (ms)': audits['largest-contentful-paint'].numericValue.toFixed(0),
-        CLS: audits['cumulative-layout-shift'].numericValue.toFixed(3),
-        'failed audits': failing(report),
-      });
-    }
-    console.log(`\n${LIGHTHOUSE}, mobile profile, one run per page`);
-    console.table(rows);
-  });
+  it(
+    'prints the scores, FCP, TBT, LCP, CLS and the largest paint of each page',
+    { timeout: 600_000 },
+    async () => {
+      const rows: Record<string, string>[] = [];
+      const profile = await profileOfReturningVisitor(base);
+      const pages: [string, string, string?][] = [
+        ['role selection', '', profile],
+        ['passenger map', 'bench/map/?stops=0&open'],
+      ];
+      for (const [page, path, withProfile] of pages) {
+        const report = await audit(base + path, withProfile).finally(
+          () => withProfile && rmSync(withProfile, { recursive: true, force: true }),
+        );
+        const { categories, audits } = report;
+        const score = (id: string) => String(Math.round(categories[id].score * 100));
+        rows.push({
+          page,
+          performance: score('performance'),
+          accessibility: score('accessibility'),
+          'best practices': score('best-practices'),
+          'FCP (ms)': audits['first-contentful-paint'].numericValue.toFixed(0),
+          'TBT (ms)': audits['total-blocking-time'].numericValue.toFixed(0),
+          'LCP (ms)': audits['largest-contentful-paint'].numericValue.toFixed(0),
+          CLS: audits['cumulative-layout-shift'].numericValue.toFixed(3),
+          'LCP element': lcpElement(report),
+          'failed audits': failing(report),
+        });
+      }
+      console.log(`\n${LIGHTHOUSE}, mobile profile, one run per page`);
+      console.table(rows);
+    },
+  );
 });
