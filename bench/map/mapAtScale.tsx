@@ -1,8 +1,9 @@
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ThemeProvider } from '@mui/material/styles';
 import '../../src/core/theme/fonts.css';
 import '../../src/index.css';
-import { AppTheme } from '../../src/core/theme/AppTheme';
+import { AppTheme, fontFamily } from '../../src/core/theme/AppTheme';
 import { LocalizationProvider } from '../../src/core/localization';
 import { Location, LocationType, Trip } from '../../src/models';
 import { preloadAppMap } from '../../src/platform/map';
@@ -18,11 +19,19 @@ import { PassengerMapScreen } from '../../src/user_app/screens/PassengerMapScree
  * The passenger map (or with `?screen=admin` the administration's fleet map) with the seed data
  * plus `?stops=` extra stops around its first view and `?trips=` trips of the first passenger
  * between them (each a route and two markers), opened when the benchmark calls `__openMap()`,
- * with the map's code already fetched, as the sign-in and the console's dashboard fetch it,
- * so that throttling is in force before it starts, or at once with `?open`.
+ * with the map's code already fetched, as the sign-in and the console's dashboard fetch it, and
+ * the language read, as the app reads it at start, so that throttling is in force before it
+ * starts, or at once with `?open`.
  */
 const PASSENGER_MAP_CENTER = { latitude: 36.6773, longitude: 2.8435 };
 const SPREAD = 0.25;
+
+/** Where the screen opens; mounted once the language is read, it hands out its setter. */
+function ScreenSlot({ onMount }: { onMount: (open: (screen: ReactNode) => void) => void }) {
+  const [screen, setScreen] = useState<ReactNode>(null);
+  useLayoutEffect(() => onMount(setScreen), [onMount]);
+  return screen;
+}
 
 async function prepare() {
   const query = new URLSearchParams(location.search);
@@ -65,29 +74,37 @@ async function prepare() {
         fare: 100,
       }),
     );
+  // The app around the screen is running, with its language read, before the screen opens.
+  const open = await new Promise<(screen: ReactNode) => void>((resolve) =>
+    createRoot(document.getElementById('root')!).render(
+      <ThemeProvider theme={AppTheme.lightTheme}>
+        <LocalizationProvider languageCode="en">
+          <ScreenSlot onMount={resolve} />
+          <SnackBarHost />
+        </LocalizationProvider>
+      </ThemeProvider>,
+    ),
+  );
   await mapCode;
   const w = window as unknown as { __openMap: () => void; __ready: boolean };
   w.__openMap = () => {
     performance.mark('open');
-    createRoot(document.getElementById('root')!).render(
-      <ThemeProvider theme={AppTheme.lightTheme}>
-        <LocalizationProvider languageCode="en">
-          <div
-            style={{
-              height: '100dvh',
-              maxWidth: 600,
-              margin: '0 auto',
-              display: 'flex',
-              flexDirection: 'column',
-            }}
-          >
-            <NavigatorProvider
-              initial={admin ? <AdminMapDashboardScreen /> : <PassengerMapScreen user={user} />}
-            />
-          </div>
-          <SnackBarHost />
-        </LocalizationProvider>
-      </ThemeProvider>,
+    open(
+      <div
+        style={{
+          height: '100dvh',
+          maxWidth: 600,
+          margin: '0 auto',
+          display: 'flex',
+          flexDirection: 'column',
+          // The font the app gives the page.
+          fontFamily,
+        }}
+      >
+        <NavigatorProvider
+          initial={admin ? <AdminMapDashboardScreen /> : <PassengerMapScreen user={user} />}
+        />
+      </div>,
     );
   };
   w.__ready = true;
