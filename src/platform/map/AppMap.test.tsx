@@ -146,6 +146,27 @@ describe('AppMap with many markers', () => {
     expect(container.querySelectorAll('.leaflet-tile-container')).toHaveLength(1);
   });
 
+  it('above 300 gives the clusters of a new zoom their own counts, names and taps', async () => {
+    const user = userEvent.setup();
+    let controller: MapController | undefined;
+    renderScreen(mapOf({ markers: row(400, 0.001), onReady: (c) => (controller = c) }));
+    const named = async () => {
+      const clusters = await screen.findAllByRole('button', { name: /places here/ });
+      for (const cluster of clusters)
+        expect(cluster).toHaveAccessibleName(`${cluster.textContent} places here: zoom in`);
+      return clusters.map((cluster) => Number(cluster.textContent));
+    };
+    const near = await named();
+
+    act(() => controller!.move(center, 11));
+    await waitFor(async () => expect(Math.max(...(await named()))).toBeGreaterThan(Math.max(...near)));
+    const [first] = await screen.findAllByRole('button', { name: /places here/ });
+    const name = first.getAttribute('aria-label')!;
+    await user.click(first);
+    // The tap zooms in on the cluster it shows now, where it comes apart.
+    await waitFor(() => expect(screen.queryByRole('button', { name })).toBeNull());
+  });
+
   it('above 300 gathers close markers into clusters, each zooming in when tapped', async () => {
     const user = userEvent.setup();
     renderScreen(mapOf({ markers: row(400, 0.00001) }));

@@ -238,29 +238,47 @@ function MapMarkerLayer({ item, elements }: { item: MapMarker; elements: Map<str
   return null;
 }
 
-/** A group of markers too close to tell apart at this zoom; a tap zooms in until it comes apart. */
+/**
+ * A group of markers too close to tell apart at this zoom; a tap zooms in until it comes apart.
+ * Each step of zoom gathers new groups: the marker stays and takes the new group's place, count
+ * and name, which costs far less than making a marker for it.
+ */
 function ClusterLayer({ cluster }: { cluster: MarkerCluster }) {
   const map = useMap();
   const tr = useTr();
   const { count, expansionZoom } = cluster;
   const { latitude, longitude } = cluster.position;
   const name = tr('map.cluster', { count });
+  const latest = useLatest({ latitude, longitude, count, expansionZoom, name });
+  const placed = useRef<{ marker: Marker; face: HTMLElement; element?: HTMLElement }>(undefined);
+
   useEffect(() => {
-    const position = { latitude, longitude };
+    const { latitude, longitude, count, name } = latest.current;
+    const face = buildClusterElement(count);
     const added = addMarker(
       map,
-      position,
-      {
-        element: buildClusterElement(count),
-        width: CLUSTER_SIZE,
-        height: CLUSTER_SIZE,
-        name,
-        interactive: true,
+      { latitude, longitude },
+      { element: face, width: CLUSTER_SIZE, height: CLUSTER_SIZE, name, interactive: true },
+      () => {
+        const { latitude, longitude, expansionZoom } = latest.current;
+        map.setView([latitude, longitude], expansionZoom);
       },
-      () => map.setView([latitude, longitude], expansionZoom),
     );
-    return added.remove;
-  }, [map, latitude, longitude, count, expansionZoom, name]);
+    placed.current = { marker: added.marker, face, element: added.element };
+    return () => {
+      placed.current = undefined;
+      added.remove();
+    };
+  }, [map, latest]);
+
+  useEffect(() => {
+    const current = placed.current;
+    if (!current) return;
+    current.marker.setLatLng([latitude, longitude]);
+    current.face.textContent = String(count);
+    current.element?.setAttribute('title', name);
+    current.element?.setAttribute('aria-label', name);
+  }, [latitude, longitude, count, name]);
   return null;
 }
 
@@ -302,8 +320,9 @@ function ClusteredMarkers({
         <MapMarkerLayer key={item.key} item={item} elements={elements} />
       ))}
       <MarkerStack markers={shown.markers} elements={elements} />
-      {shown.clusters.map((cluster) => (
-        <ClusterLayer key={cluster.key} cluster={cluster} />
+      {shown.clusters.map((cluster, slot) => (
+        // By place in the list, so a zoom step reuses the markers it has.
+        <ClusterLayer key={slot} cluster={cluster} />
       ))}
     </>
   );

@@ -19,7 +19,6 @@ export interface MapView {
 }
 
 export interface MarkerCluster {
-  readonly key: string;
   readonly position: LatLng;
   readonly count: number;
   /** The zoom at which the cluster comes apart. */
@@ -68,7 +67,6 @@ export class MarkerIndex {
       if ('cluster' in properties && properties.cluster) {
         const [longitude, latitude] = feature.geometry.coordinates;
         clusters.push({
-          key: `cluster:${properties.cluster_id}`,
           position: { latitude, longitude },
           count: properties.point_count,
           expansionZoom: this._clusters.getClusterExpansionZoom(properties.cluster_id),
