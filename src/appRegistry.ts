@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useTr } from './core/localization';
+import { loadOnce } from './platform/loadOnce';
 import { useIsShown, useNavigator } from './platform/navigation';
 import { whenIdle } from './platform/whenIdle';
 import { showSnackBar } from './platform/snackbar';
@@ -28,23 +29,23 @@ export const appRegistry: Readonly<Record<AppRole, AppScreenLoader>> = {
   admin: () => import('./admin_mock_ui/screens/AdminDashboardScreen').then((m) => m.AdminDashboardScreen),
 };
 
-const loading = new Map<AppRole, Promise<ComponentType>>();
 /** The first screens that have arrived: these open without waiting for a promise. */
 const loaded = new Map<AppRole, ComponentType>();
 
-/** One fetch per app, shared by the press that starts it and the tap that waits for it; a failed one is forgotten. */
-function loadApp(role: AppRole): Promise<ComponentType> {
-  let screen = loading.get(role);
-  if (!screen) {
-    screen = appRegistry[role]();
-    loading.set(role, screen);
-    screen.then(
-      (arrived) => loaded.set(role, arrived),
-      () => loading.delete(role),
-    );
-  }
-  return screen;
-}
+/** One fetch per app, shared by the press that starts it and the tap that waits for it. */
+const loaders = Object.fromEntries(
+  (Object.keys(appRegistry) as AppRole[]).map((role) => [
+    role,
+    loadOnce(() =>
+      appRegistry[role]().then((arrived) => {
+        loaded.set(role, arrived);
+        return arrived;
+      }),
+    ),
+  ]),
+) as Record<AppRole, () => Promise<ComponentType>>;
+
+const loadApp = (role: AppRole) => loaders[role]();
 
 const failureToldOnTap = () => {
   // The tap tells it, and tries again.
