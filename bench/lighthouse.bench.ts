@@ -9,6 +9,7 @@ import react from '@vitejs/plugin-react';
 import { chromium } from '@playwright/test';
 import { build, preview, type PreviewServer } from 'vite';
 import { chromiumArgs, chromiumPath } from '../e2e/support/chromium';
+import { RETURNING_VISITOR, storePreferences } from './returningVisitor';
 
 /**
  * Lighthouse (mobile profile) on the role selection and on the passenger map, offline: the
@@ -61,18 +62,24 @@ async function profileOfReturningVisitor(origin: string): Promise<string> {
       route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>-</title>' }),
     );
     await page.goto(blank);
-    await page.evaluate(() => {
-      localStorage.setItem('locale', 'en');
-      localStorage.setItem('initial_setup_completed', 'true');
-    });
+    await page.evaluate(storePreferences, RETURNING_VISITOR);
   } finally {
     await context.close();
   }
   return dir;
 }
 
-/** With `profile`, Lighthouse keeps that profile's storage instead of clearing it. */
-async function audit(url: string, profile?: string): Promise<Report> {
+/** As a returning visitor, in a profile of its own whose storage Lighthouse keeps; else as a first visit. */
+async function audit(url: string, { returning = false } = {}): Promise<Report> {
+  const profile = returning ? await profileOfReturningVisitor(new URL('/', url).href) : undefined;
+  try {
+    return await runLighthouse(url, profile);
+  } finally {
+    if (profile) rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+async function runLighthouse(url: string, profile: string | undefined): Promise<Report> {
   // Lighthouse splits its Chrome flags at spaces, except inside single quotes.
   const profileFlags = profile ? [`--user-data-dir=${profile}`] : [];
   const flags = ['--headless=new', '--no-sandbox', ...chromiumArgs, ...profileFlags]
@@ -149,15 +156,11 @@ describe('Lighthouse on the built app', () => {
     { timeout: 600_000 },
     async () => {
       const rows: Record<string, string>[] = [];
-      const profile = await profileOfReturningVisitor(base);
-      const pages: [string, string, string?][] = [
-        ['role selection', '', profile],
-        ['passenger map', 'bench/map/?stops=0&open'],
-      ];
-      for (const [page, path, withProfile] of pages) {
-        const report = await audit(base + path, withProfile).finally(
-          () => withProfile && rmSync(withProfile, { recursive: true, force: true }),
-        );
+      for (const [page, path, returning] of [
+        ['role selection', '', true],
+        ['passenger map', 'bench/map/?stops=0&open', false],
+      ] as const) {
+        const report = await audit(base + path, { returning });
         const { categories, audits } = report;
         const score = (id: string) => String(Math.round(categories[id].score * 100));
         rows.push({

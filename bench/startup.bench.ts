@@ -1,6 +1,7 @@
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { preview, type PreviewServer } from 'vite';
 import { chromiumArgs, chromiumPath } from '../e2e/support/chromium';
+import { RETURNING_VISITOR, storePreferences } from './returningVisitor';
 
 /** The app's own waits before the role selection: the store's seeding and the splash's pause. */
 const FLOOR_MS = 1300;
@@ -129,10 +130,7 @@ describe('start-up of the built app in Chromium, returning profile', () => {
           viewport: { width: 390, height: 844 },
           serviceWorkers: 'block',
         });
-        await context.addInitScript(() => {
-          localStorage.setItem('locale', 'en');
-          localStorage.setItem('initial_setup_completed', 'true');
-        });
+        await context.addInitScript(storePreferences, RETURNING_VISITOR);
         await context.addInitScript(recordMarks);
         runs.push(await runOnce(context, url, profile));
         await context.close();
