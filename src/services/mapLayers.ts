@@ -85,6 +85,11 @@ export function firstWord(name: string): string {
   return name.split(' ')[0];
 }
 
+/*
+ * What is picked stands apart from the clusters of a crowded map, so it stays in sight: its
+ * marker, its ring and its route go together.
+ */
+
 /** Every stop, in store order, labelled by the first word of its name; the picked one ringed. */
 export function addStopLayer(
   lists: LayerLists,
@@ -92,15 +97,17 @@ export function addStopLayer(
   selection: MapSelection,
 ): void {
   for (const stop of locations) {
+    const picked = stop.id === selection.stopId;
     lists.markers.push({
       key: `stop-${stop.id}`,
       position: stop,
       glyph: MapUtils.getLocationTypeIcon(stop.type),
       label: firstWord(stop.name),
       title: stop.name,
+      standalone: picked,
       target: { kind: 'stop', id: stop.id },
     });
-    if (stop.id === selection.stopId) {
+    if (picked) {
       lists.circles.push({
         key: `stop-${stop.id}-highlight`,
         center: stop,
@@ -118,13 +125,15 @@ export function addDriverMarker(
   marker: { readonly position: LatLng; readonly label: string; readonly title: string },
   selection: MapSelection,
 ): void {
+  const picked = driver.id === selection.driverId;
   lists.markers.push({
     key: `driver-${driver.id}`,
     glyph: MapUtils.getDriverIcon(driver.status),
+    standalone: picked,
     target: { kind: 'driver', id: driver.id },
     ...marker,
   });
-  if (driver.id === selection.driverId) {
+  if (picked) {
     lists.circles.push({
       key: `driver-${driver.id}-highlight`,
       center: marker.position,
@@ -161,11 +170,12 @@ export function addTripLayer(
   const { color, selection, tr, now, random } = options;
   const target: SelectionTarget = { kind: 'trip', id: trip.id };
   const stops = { from: start.name, to: end.name };
+  const picked = trip.id === selection.tripId;
   lists.polylines.push({
     key: `trip-${trip.id}-route`,
     points: MapUtils.generateMockRoutePoints(start, end, undefined, random),
     color,
-    width: trip.id === selection.tripId ? SELECTED_ROUTE_WIDTH : ROUTE_WIDTH,
+    width: picked ? SELECTED_ROUTE_WIDTH : ROUTE_WIDTH,
     dotted: tripStatusStyles[trip.status].dottedRoute,
   });
   lists.markers.push(
@@ -176,6 +186,7 @@ export function addTripLayer(
       label: tr('tripMarkers.start'),
       title: tr('tripMarkers.startTitle', stops),
       height: TRIP_MARKER_HEIGHT,
+      standalone: picked,
       target,
     },
     {
@@ -185,6 +196,7 @@ export function addTripLayer(
       label: tr('tripMarkers.end'),
       title: tr('tripMarkers.endTitle', stops),
       height: TRIP_MARKER_HEIGHT,
+      standalone: picked,
       target,
     },
   );
@@ -196,6 +208,7 @@ export function addTripLayer(
       label: tr('tripMarkers.vehicle'),
       title: tr('tripMarkers.vehicleTitle', stops),
       height: TRIP_MARKER_HEIGHT,
+      standalone: picked,
       target,
     });
   }

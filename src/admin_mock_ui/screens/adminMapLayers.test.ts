@@ -156,6 +156,19 @@ describe('the fleet map layers', () => {
       { key: 'driver-d1-highlight', radius: 200, color: Colors.blue },
     ]);
   });
+
+  it.each([
+    [{ tripId: 't' }, ['trip-t-start', 'trip-t-end', 'trip-t-vehicle']],
+    [{ driverId: 'd1' }, ['driver-d1']],
+    [{ stopId: 'alg' }, ['stop-alg']],
+    [NO_SELECTION, []],
+  ])('keep the markers of what is picked (%o) out of clusters, and only those', (selection, expected) => {
+    const data = records([trip({ status: TripStatus.inProgress, driverId: 'd1' })], {
+      drivers: [driver('d1', DriverStatus.onTrip)],
+    });
+    const { markers } = layers(data, { selection });
+    expect(keys(markers.filter((m) => m.standalone))).toEqual(expected);
+  });
 });
 
 describe('the fleet map centring', () => {

@@ -167,6 +167,15 @@ describe('AppMap with many markers', () => {
     await waitFor(() => expect(screen.queryByRole('button', { name })).toBeNull());
   });
 
+  it('above 300 keeps a marker that stands alone out of the clusters, above them', async () => {
+    const picked: MapMarker = { ...stop, key: 'picked', label: 'picked', position: center, standalone: true };
+    renderScreen(mapOf({ markers: [picked, ...row(400, 0.00001)] }));
+    const clusters = await screen.findAllByRole('button', { name: /places here/ });
+    expect(clusters.reduce((sum, cluster) => sum + Number(cluster.textContent), 0)).toBe(400);
+    const element = screen.getByRole('img', { name: 'picked' });
+    expect(element.parentElement!.lastElementChild).toBe(element);
+  });
+
   it('above 300 gathers close markers into clusters, each zooming in when tapped', async () => {
     const user = userEvent.setup();
     renderScreen(mapOf({ markers: row(400, 0.00001) }));

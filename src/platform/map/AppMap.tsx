@@ -319,19 +319,20 @@ function ClusteredMarkers({
       {shown.markers.map((item) => (
         <MapMarkerLayer key={item.key} item={item} elements={elements} />
       ))}
-      <MarkerStack markers={shown.markers} elements={elements} />
       {shown.clusters.map((cluster, slot) => (
         // By place in the list, so a zoom step reuses the markers it has.
         <ClusterLayer key={slot} cluster={cluster} />
       ))}
+      <MarkerStack markers={shown.markers} elements={elements} />
     </>
   );
 }
 
 /**
- * Keeps the markers' elements in the pane in list order. Their z-index is set aside in the
- * style sheet, so a later marker lies above an earlier one, and which one a tap hits never
- * depends on which markers were added or removed before. Runs after the markers' own effects.
+ * Keeps the markers' elements at the end of the pane, in list order, so they lie above any
+ * cluster. Their z-index is set aside in the style sheet, so a later marker lies above an earlier
+ * one, and which one a tap hits never depends on which markers were added or removed before.
+ * Runs after the other layers' effects.
  */
 function MarkerStack({
   markers,
@@ -341,17 +342,14 @@ function MarkerStack({
   elements: Map<string, HTMLElement>;
 }) {
   useEffect(() => {
-    let previous: HTMLElement | undefined;
-    for (const { key } of markers) {
-      const element = elements.get(key);
+    let next: HTMLElement | undefined;
+    for (let i = markers.length - 1; i >= 0; i--) {
+      const element = elements.get(markers[i].key);
       if (!element) continue;
       const parent = element.parentElement;
-      const inPlace = previous
-        ? previous.nextElementSibling === element
-        : parent?.firstElementChild === element;
-      if (!inPlace && parent)
-        parent.insertBefore(element, previous ? previous.nextElementSibling : parent.firstElementChild);
-      previous = element;
+      const inPlace = next ? element.nextElementSibling === next : parent?.lastElementChild === element;
+      if (!inPlace && parent) parent.insertBefore(element, next ?? null);
+      next = element;
     }
   });
   return null;

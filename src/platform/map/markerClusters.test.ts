@@ -43,6 +43,25 @@ describe('MarkerIndex', () => {
     if (!clustered) expect(markers.map((m) => m.key)).toEqual(['a', 'b']);
   });
 
+  it('never gathers a marker that stands alone, and shows it only in view, in list order', () => {
+    const crowd = Array.from({ length: 400 }, (_, i) =>
+      at(`s${i}`, 36.75 + (i % 20) * 1e-4, 3.05 + i * 1e-5),
+    );
+    const picked = { ...at('picked', 36.7501, 3.0502), standalone: true };
+    const away = { ...at('away', 35.69, -0.63), standalone: true };
+    const list = [
+      at('a', 36.8, 3.1),
+      ...crowd.slice(0, 200),
+      picked,
+      away,
+      ...crowd.slice(200),
+      at('b', 36.7, 2.97),
+    ];
+    const { markers, clusters } = new MarkerIndex(list).inView(algiers);
+    expect(markers.map((m) => m.key)).toEqual(['a', 'picked', 'b']);
+    expect(clusters.reduce((sum, c) => sum + c.count, 0)).toBe(400);
+  });
+
   it('answers for a view that reaches past the date line or the poles', () => {
     const index = new MarkerIndex([at('a', 36.75, 3.05)]);
     expect(index.inView({ west: -400, south: -120, east: 400, north: 120, zoom: 0 }).markers).toHaveLength(1);

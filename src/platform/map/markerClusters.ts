@@ -1,4 +1,4 @@
-import Supercluster from 'supercluster';
+import Supercluster, { type PointFeature } from 'supercluster';
 import type { LatLng, MapMarker } from './types';
 
 /** Up to this many markers a map draws each one, as always; above it, markers cluster. */
@@ -42,14 +42,21 @@ export class MarkerIndex {
     maxZoom: CLUSTER_MAX_ZOOM,
   });
 
+  /** The places in the list of the markers that stand apart. */
+  private readonly _standalone: number[] = [];
+
   constructor(private readonly _markers: readonly MapMarker[]) {
-    this._clusters.load(
-      _markers.map((marker, index) => ({
-        type: 'Feature',
-        properties: { index },
-        geometry: { type: 'Point', coordinates: [marker.position.longitude, marker.position.latitude] },
-      })),
-    );
+    const features: PointFeature<Props>[] = [];
+    _markers.forEach((marker, index) => {
+      if (marker.standalone) this._standalone.push(index);
+      else
+        features.push({
+          type: 'Feature',
+          properties: { index },
+          geometry: { type: 'Point', coordinates: [marker.position.longitude, marker.position.latitude] },
+        });
+    });
+    this._clusters.load(features);
   }
 
   /** The markers and clusters inside the view; nothing outside it is drawn. */
@@ -72,6 +79,11 @@ export class MarkerIndex {
           expansionZoom: this._clusters.getClusterExpansionZoom(properties.cluster_id),
         });
       } else indices.push((properties as Props).index);
+    }
+    for (const index of this._standalone) {
+      const { latitude, longitude } = this._markers[index].position;
+      if (longitude >= bbox[0] && latitude >= bbox[1] && longitude <= bbox[2] && latitude <= bbox[3])
+        indices.push(index);
     }
     indices.sort((a, b) => a - b);
     return { markers: indices.map((i) => this._markers[i]), clusters };

@@ -38,6 +38,8 @@ export interface MapMarker {
   readonly height?: 40 | 60;
   /** Markers without it are not interactive: taps fall through to the map. */
   readonly onTap?: () => void;
+  /** Never gathered into a cluster, however many markers the map has: for the few it must keep in sight. */
+  readonly standalone?: boolean;
 }
 
 export interface MapPolyline {

@@ -70,6 +70,7 @@ export function useMapView<Filters extends object>(
         label: marker.label,
         title: marker.title,
         height: marker.height,
+        standalone: marker.standalone,
         onTap: () => selectRef.current(marker.target),
       })),
     [content.layers],
