@@ -8,6 +8,7 @@ import {
   type Map as LeafletMap,
   type Marker,
   type Renderer,
+  setOptions,
 } from 'leaflet';
 import { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { CircleMarker, MapContainer, Polyline, TileLayer, useMap } from 'react-leaflet';
@@ -303,6 +304,15 @@ function ClusteredMarkers({
   elements: Map<string, HTMLElement>;
 }) {
   const map = useMap();
+  // While markers cluster, they sit out Leaflet's zoom animation: hidden for its quarter second,
+  // shown again in their new places. Moving each one with the zoom made a zoom step's longest
+  // tasks. Leaflet reads the option as each marker is added, and markers are added after this.
+  useLayoutEffect(() => {
+    setOptions(map, { markerZoomAnimation: false });
+    return () => {
+      setOptions(map, { markerZoomAnimation: true });
+    };
+  }, [map]);
   const index = useMemo(() => new MarkerIndex(markers), [markers]);
   const [view, setView] = useState(() => viewOf(map));
   useEffect(() => {
