@@ -5,8 +5,11 @@ test('the preview server sends the headers a page cannot set itself, on the page
   request,
 }) => {
   await page.goto('/');
-  const script = await page.locator('script[type="module"]').getAttribute('src');
-  for (const path of ['/', script!]) {
+  const scripts = await page
+    .locator('script[type="module"]')
+    .evaluateAll((elements) => elements.map((element) => element.getAttribute('src')!));
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const path of ['/', ...scripts]) {
     const headers = (await request.get(path)).headers();
     expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
     expect(headers['content-security-policy']).toContain("script-src 'self';");
