@@ -2,7 +2,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { earlyEntry } from './build/earlyEntry';
 import { firstChunkBudget } from './build/firstChunkBudget';
 import { TILE_CACHE_NAME } from './src/platform/map/tileCache';
 
@@ -91,8 +90,6 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       securityPolicy(policy),
-      // The store's seeding (and its 500 ms) starts before the rest of the code is compiled.
-      earlyEntry('/src/seedEarly.ts', 'seed'),
       firstChunkBudget(160),
       VitePWA({
         // A new version waits until the person accepts the update prompt (src/serviceWorker.ts

@@ -76,23 +76,6 @@ describe('the built app', { timeout: 60_000 }, () => {
     },
   );
 
-  it("starts the store's seeding from a script of its own, on the same module the app's entry imports", async () => {
-    const out = await built();
-    try {
-      const html = out.read('index.html');
-      const script = (attributes: string) =>
-        new RegExp(`<script type="module" ${attributes}src="/([^"]+)"`).exec(html)?.[1] ?? '';
-      const importsOf = (file: string) =>
-        [...out.read(file).matchAll(/(?:from|import)\s*"\.\/([^"]+)"/g)].map((m) => `assets/${m[1]}`);
-      const [seeding] = importsOf(script('async crossorigin '));
-      expect(out.read(seeding)).toMatch(/\.instance\.init\(\)/);
-      // One module, so the app waits on the very seeding that the early script began.
-      expect(importsOf(script('crossorigin '))).toContain(seeding);
-    } finally {
-      out.dispose();
-    }
-  });
-
   it('runs no code made from text: no script it ships calls eval or the Function constructor', async () => {
     const out = await built();
     try {
