@@ -97,20 +97,21 @@ function RouteLine({ line, renderer }: { line: MapPolyline; renderer: Renderer |
     [line.points],
   );
   const { color, width, dotted } = line;
-  // Each dot is a round cap, the part of a dotted route a canvas takes longest to draw: with
-  // many routes, on the canvas, the dots are twice as far apart.
-  const gap = renderer === undefined ? width * 2 + 2 : width * 4 + 4;
+  // Dots are what a canvas takes longest to draw, and round ones about twice as long as square
+  // ones: with many routes, on the canvas, the dots are square and twice as far apart.
+  const onCanvas = renderer !== undefined;
   const pathOptions = useMemo(
     () => ({
       color,
       weight: width,
       opacity: 1,
-      lineCap: 'round' as const,
+      lineCap: onCanvas && dotted ? ('butt' as const) : ('round' as const),
       lineJoin: 'round' as const,
-      // Near-zero dashes with round caps draw as dots.
-      dashArray: dotted ? `1 ${gap}` : undefined,
+      // Near-zero dashes with round caps draw as round dots; dashes as long as the line is
+      // wide, with flat ends, as square ones.
+      dashArray: dotted ? (onCanvas ? `${width} ${width * 4 + 4}` : `1 ${width * 2 + 2}`) : undefined,
     }),
-    [color, width, dotted, gap],
+    [color, width, dotted, onCanvas],
   );
   return (
     <Polyline
