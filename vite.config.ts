@@ -81,6 +81,26 @@ function securityPolicy(policy: string): Plugin {
   };
 }
 
+/**
+ * The page draws the splash from its style sheet alone, so the entry script is asked for at low
+ * priority: the style sheet and the splash's fonts go first. It still runs only once the page is
+ * parsed, as every module script does.
+ */
+function entryAfterSplash(): Plugin {
+  const entryTag = /<script type="module" crossorigin src=/;
+  return {
+    name: 'travora-entry-after-splash',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (!entryTag.test(html)) throw new Error('The page has no entry script to lower the priority of');
+        return html.replace(entryTag, '<script type="module" fetchpriority="low" crossorigin src=');
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const policy = contentSecurityPolicy(env);
@@ -90,6 +110,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       securityPolicy(policy),
+      entryAfterSplash(),
       firstChunkBudget(160),
       VitePWA({
         // A new version waits until the person accepts the update prompt (src/serviceWorker.ts
@@ -122,7 +143,7 @@ export default defineConfig(({ mode }) => {
         },
         workbox: {
           // The one list of what the app needs offline, public files included: a file listed twice stops the install.
-          globPatterns: ['**/*.{js,css,html,png,json,woff2}'],
+          globPatterns: ['**/*.{js,css,html,png,webp,json,woff2}'],
           maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
           // Only the build's own files, flat in assets/, carry their hash in the name; the shipped
           // files in its sub-folders (translations, images) need a revision, or a new version

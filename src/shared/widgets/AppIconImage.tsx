@@ -3,7 +3,7 @@ import { useTr } from '../../core/localization';
 
 /** The application icon drawn at `size` CSS pixels, at one and two device pixels to each. */
 function appIconUrl(size: AppIconSize, density: 1 | 2 = 1): string {
-  return `${import.meta.env.BASE_URL}assets/images/app-icon-${size * density}.png`;
+  return `${import.meta.env.BASE_URL}assets/images/app-icon-${size * density}.webp`;
 }
 
 /** The sizes the icon is shown at; each ships at that size and twice it. */
