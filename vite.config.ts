@@ -81,16 +81,29 @@ function securityPolicy(policy: string): Plugin {
   };
 }
 
+/** V8 compiles a file that opens with this comment whole, as it streams in, off the main thread. */
+const COMPILE_WHOLE = '//# allFunctionsCalledOnLoad';
+
 /**
- * The page draws the splash from its style sheet alone, so the entry script is asked for at low
- * priority: the style sheet and the splash's fonts go first. It still runs only once the page is
- * parsed, as every module script does.
+ * Hints for the first moments. The page draws the splash from its style sheet alone, so the
+ * entry script is asked for at low priority: the style sheet and the splash's fonts go first
+ * (it still runs once the page is parsed, as every module script does). And nearly all of the
+ * entry runs at start, so it is compiled whole while it downloads, instead of one function at a
+ * time on the main thread as each is first called.
  */
-function entryAfterSplash(): Plugin {
+function firstScreenHints(): Plugin {
   const entryTag = /<script type="module" crossorigin src=/;
   return {
-    name: 'travora-entry-after-splash',
+    name: 'travora-first-screen-hints',
     apply: 'build',
+    // After the build's own additions to the chunk's head: the comment counts only as its first line.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const output of Object.values(bundle))
+          if (output.type === 'chunk' && output.isEntry) output.code = `${COMPILE_WHOLE}\n${output.code}`;
+      },
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html) {
@@ -110,7 +123,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       securityPolicy(policy),
-      entryAfterSplash(),
+      firstScreenHints(),
       firstChunkBudget(160),
       VitePWA({
         // A new version waits until the person accepts the update prompt (src/serviceWorker.ts

@@ -76,6 +76,22 @@ describe('the built app', { timeout: 60_000 }, () => {
     },
   );
 
+  it('asks for the entry script at low priority and has it compiled whole, and no other chunk', async () => {
+    const out = await built();
+    try {
+      const entry = /<script type="module" fetchpriority="low" crossorigin src="\/([^"]+)"/.exec(
+        out.read('index.html'),
+      )?.[1];
+      expect(entry).toMatch(/^assets\/index-[\w-]+\.js$/);
+      const compiledWhole = out
+        .files()
+        .filter((file) => file.endsWith('.js') && out.read(file).startsWith('//# allFunctionsCalledOnLoad\n'));
+      expect(compiledWhole).toEqual([entry]);
+    } finally {
+      out.dispose();
+    }
+  });
+
   it('runs no code made from text: no script it ships calls eval or the Function constructor', async () => {
     const out = await built();
     try {
