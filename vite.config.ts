@@ -84,18 +84,27 @@ function securityPolicy(policy: string): Plugin {
 /** V8 compiles a file that opens with this comment whole, as it streams in, off the main thread. */
 const COMPILE_WHOLE = '//# allFunctionsCalledOnLoad';
 
+/** The store's seeding, an entry of its own: the page runs it before the rest of the code has arrived. */
+const SEEDING_ENTRY = 'seed';
+
 /**
- * Hints for the first moments. The page draws the splash from its style sheet alone, so the
- * entry script is asked for at low priority: the style sheet and the splash's fonts go first
- * (it still runs once the page is parsed, as every module script does). And nearly all of the
- * entry runs at start, so it is compiled whole while it downloads, instead of one function at a
- * time on the main thread as each is first called.
+ * Hints for the first moments. The store's seeding starts from a small script of its own, ahead
+ * of the entry, so that its wait runs while the rest downloads and compiles; the entry imports
+ * the same module, so there is one store. The page draws the splash from its style sheet alone,
+ * so both scripts are asked for at low priority: the style sheet and the splash's fonts go first
+ * (they still run once the page is parsed, in order, as module scripts do). And nearly all of
+ * their code runs at start, so each is compiled whole while it downloads, instead of one
+ * function at a time on the main thread as each is first called.
  */
 function firstScreenHints(): Plugin {
   const entryTag = /<script type="module" crossorigin src=/;
+  let base = '/';
   return {
     name: 'travora-first-screen-hints',
     apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
     // After the build's own additions to the chunk's head: the comment counts only as its first line.
     generateBundle: {
       order: 'post',
@@ -106,9 +115,14 @@ function firstScreenHints(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
-        if (!entryTag.test(html)) throw new Error('The page has no entry script to lower the priority of');
-        return html.replace(entryTag, '<script type="module" fetchpriority="low" crossorigin src=');
+      handler(html, { bundle }) {
+        const seeding = Object.values(bundle ?? {}).find(
+          (output) => output.type === 'chunk' && output.isEntry && output.name === SEEDING_ENTRY,
+        );
+        if (!entryTag.test(html) || !seeding)
+          throw new Error('The page has no entry script or no seeding to start first');
+        const script = '<script type="module" fetchpriority="low" crossorigin src=';
+        return html.replace(entryTag, `${script}"${base}${seeding.fileName}"></script>\n    ${script}`);
       },
     },
   };
@@ -179,6 +193,7 @@ export default defineConfig(({ mode }) => {
         },
       }),
     ],
+    build: { rolldownOptions: { input: { index: 'index.html', [SEEDING_ENTRY]: 'src/seedEarly.ts' } } },
     preview: { host: '127.0.0.1', headers: securityHeaders(policy) },
     test: {
       globals: true,

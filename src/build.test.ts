@@ -76,17 +76,25 @@ describe('the built app', { timeout: 60_000 }, () => {
     },
   );
 
-  it('asks for the entry script at low priority and has it compiled whole, and no other chunk', async () => {
+  it('starts the seeding from a script of its own before the entry, both at low priority and compiled whole, and shares one store', async () => {
     const out = await built();
     try {
-      const entry = /<script type="module" fetchpriority="low" crossorigin src="\/([^"]+)"/.exec(
-        out.read('index.html'),
-      )?.[1];
+      const scripts = [...out.read('index.html').matchAll(/<script type="module"([^>]*) src="\/([^"]+)"/g)];
+      expect(scripts.map(([, attributes]) => attributes.trim())).toEqual([
+        'fetchpriority="low" crossorigin',
+        'fetchpriority="low" crossorigin',
+      ]);
+      const [seeding, entry] = scripts.map(([, , file]) => file);
+      expect(seeding).toMatch(/^assets\/seed-[\w-]+\.js$/);
       expect(entry).toMatch(/^assets\/index-[\w-]+\.js$/);
-      const compiledWhole = out
-        .files()
-        .filter((file) => file.endsWith('.js') && out.read(file).startsWith('//# allFunctionsCalledOnLoad\n'));
-      expect(compiledWhole).toEqual([entry]);
+      const chunks = out.files().filter((file) => file.endsWith('.js'));
+      const compiledWhole = chunks.filter((file) =>
+        out.read(file).startsWith('//# allFunctionsCalledOnLoad\n'),
+      );
+      expect(compiledWhole.sort()).toEqual([entry, seeding].sort());
+      // A second copy of the store would be a second, empty store for the screens.
+      expect(out.read(entry)).toContain(`from"./${seeding.slice('assets/'.length)}"`);
+      expect(chunks.filter((file) => out.read(file).includes('_seeding??='))).toEqual([seeding]);
     } finally {
       out.dispose();
     }
