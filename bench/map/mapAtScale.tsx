@@ -11,8 +11,6 @@ import { NavigatorProvider } from '../../src/platform/navigation';
 import { SnackBarHost } from '../../src/platform/snackbar';
 import { MockDataService } from '../../src/services/MockDataService';
 import { SettingsService } from '../../src/services/SettingsService';
-import { AdminMapDashboardScreen } from '../../src/admin_mock_ui/screens/AdminMapDashboardScreen';
-import { FLEET_MAP_HOME } from '../../src/admin_mock_ui/screens/adminMapLayers';
 import { PassengerMapScreen } from '../../src/user_app/screens/PassengerMapScreen';
 
 /**
@@ -39,8 +37,19 @@ async function prepare() {
   const mapCode = query.has('cold') ? undefined : preloadAppMap();
   const extra = Number(query.get('stops') ?? '10000');
   const trips = Number(query.get('trips') ?? '0');
-  const admin = query.get('screen') === 'admin';
-  const center = admin ? FLEET_MAP_HOME.center : PASSENGER_MAP_CENTER;
+  // Only the screen asked for, so the passenger map's page that Lighthouse audits carries none
+  // of the fleet map.
+  const fleet =
+    query.get('screen') === 'admin'
+      ? await Promise.all([
+          import('../../src/admin_mock_ui/screens/AdminMapDashboardScreen'),
+          import('../../src/admin_mock_ui/screens/adminMapLayers'),
+        ]).then(([screen, layers]) => ({
+          Screen: screen.AdminMapDashboardScreen,
+          home: layers.FLEET_MAP_HOME,
+        }))
+      : undefined;
+  const center = fleet?.home.center ?? PASSENGER_MAP_CENTER;
   await SettingsService.instance.init();
   const store = MockDataService.instance;
   await store.init();
@@ -101,9 +110,7 @@ async function prepare() {
           fontFamily,
         }}
       >
-        <NavigatorProvider
-          initial={admin ? <AdminMapDashboardScreen /> : <PassengerMapScreen user={user} />}
-        />
+        <NavigatorProvider initial={fleet ? <fleet.Screen /> : <PassengerMapScreen user={user} />} />
       </div>,
     );
   };
