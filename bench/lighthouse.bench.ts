@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import react from '@vitejs/plugin-react';
 import { chromium } from '@playwright/test';
-import { build, preview, type PreviewServer } from 'vite';
+import { build, preview, type Plugin, type PreviewServer } from 'vite';
 import { chromiumArgs, chromiumPath } from '../e2e/support/chromium';
 import { RETURNING_VISITOR, storePreferences } from './returningVisitor';
 
@@ -26,6 +26,27 @@ interface Report {
   categories: Record<string, { score: number; auditRefs: { id: string; weight: number }[] }>;
   audits: Record<string, { numericValue: number; score: number | null; details?: unknown }>;
 }
+
+/**
+ * The map page opens on the map, so its head asks for the map's code alongside the page's own, as
+ * the app fetches it on the screen before a map. Else that fetch would start only once the page's
+ * code had arrived and run.
+ */
+const mapCodeInHead: Plugin = {
+  name: 'map-code-in-head',
+  transformIndexHtml: {
+    order: 'post',
+    handler(_, { bundle }) {
+      const map = Object.values(bundle ?? {}).find(
+        (output) =>
+          output.type === 'chunk' && output.facadeModuleId?.endsWith('/src/platform/map/AppMap.tsx'),
+      );
+      if (!map) throw new Error("The map's chunk is missing from the build");
+      const href = `/${map.fileName}`;
+      return [{ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href }, injectTo: 'head' }];
+    },
+  },
+};
 
 /** What the largest paint was, so the table shows which screen was audited. */
 function lcpElement({ audits }: Report): string {
@@ -127,7 +148,7 @@ describe('Lighthouse on the built app', () => {
         configFile: false,
         mode: 'production',
         base: '/',
-        plugins: [react()],
+        plugins: [react(), mapCodeInHead],
         logLevel: 'warn',
         build: { outDir, emptyOutDir: false, rollupOptions: { input: 'bench/map/index.html' } },
       });
