@@ -16,6 +16,15 @@ vi.setConfig({ testTimeout: 20_000 });
 
 const SOFIANE = '+213561234567';
 
+// The homes are chunks of their own that a sign-in fetches; fetched here first, so that the
+// first sign-in does not wait on the test runner's transform of them.
+beforeAll(async () => {
+  await Promise.all([
+    import('./user_app/screens/PassengerHomeScreen'),
+    import('./driver_app/screens/DriverHomeScreen'),
+  ]);
+});
+
 beforeEach(async () => {
   await seededStore();
   await signInDriver(SOFIANE);

@@ -6,7 +6,12 @@ import { renderScreen } from '../../test/renderScreen';
 import { seededStore } from '../../test/seededStore';
 import { DriverLoginScreen } from './DriverLoginScreen';
 
-vi.mock('./DriverHomeScreen', () => ({ DriverHomeScreen: () => <h1>Driver home</h1> }));
+// Offline, the home's code does not arrive.
+const home = vi.hoisted(() => ({ offline: false }));
+vi.mock('./DriverHomeScreen', () => {
+  if (home.offline) throw new Error('offline');
+  return { DriverHomeScreen: () => <h1>Driver home</h1> };
+});
 
 const identifierField = () => screen.getByLabelText('Driver ID / Phone Number');
 const passwordField = () => screen.getByLabelText('Password');
@@ -31,6 +36,27 @@ afterEach(() => {
 });
 
 describe('DriverLoginScreen', () => {
+  // First: once the home's code has arrived, it stays.
+  it("tells when the home's code does not arrive, keeps the form and opens the home on the next try", async () => {
+    home.offline = true;
+    const login = vi.spyOn(MockDataService.instance, 'driverLogin');
+    const user = await openSignIn();
+    await user.type(identifierField(), '+213561234567');
+    await user.type(passwordField(), '7395');
+    await user.click(signInButton());
+
+    expect(
+      await screen.findByText('This part of the app could not be loaded. Check your connection and try again.'),
+    ).toBeVisible();
+    expect(identifierField()).toHaveValue('+213561234567');
+    expect(signInButton()).toBeEnabled();
+
+    home.offline = false;
+    await user.click(signInButton());
+    expect(await screen.findByRole('heading', { name: 'Driver home' }, { timeout: 3000 })).toBeVisible();
+    expect(login).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['', '', ['Please enter your driver ID or phone number', 'Please enter your password']],
     ['+213561234567', '', ['Please enter your password']],

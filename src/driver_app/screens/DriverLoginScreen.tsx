@@ -14,8 +14,10 @@ import { useTr } from '../../core/localization';
 import { Colors, withAlpha } from '../../core/theme/colors';
 import { AppUtils } from '../../core/utils/AppUtils';
 import { FadeIn, ScaleIn } from '../../platform/motion';
+import { loadOnce } from '../../platform/loadOnce';
 import { useIsShown, useNavigator, useRoute } from '../../platform/navigation';
 import { showSnackBar } from '../../platform/snackbar';
+import { useFetchWhenIdle } from '../../platform/whenIdle';
 import { MockDataService } from '../../services/MockDataService';
 import { readStore } from '../../services/storeReads';
 import { LabelledTextField } from '../../shared/widgets/LabelledTextField';
@@ -23,7 +25,9 @@ import { PasswordField } from '../../shared/widgets/PasswordField';
 import { ScreenFrame } from '../../shared/widgets/ScreenFrame';
 import { SignInHeader, SignInPromptRow, SignInSubmitButton } from '../../shared/widgets/SignInParts';
 import { DEMO_DRIVER_PASSWORD, SUPPORT_EMAIL, SUPPORT_PHONE } from '../driverConfig';
-import { DriverHomeScreen } from './DriverHomeScreen';
+
+// The home is a chunk of its own, so the sign-in opens without waiting for it.
+const loadHome = loadOnce(() => import('./DriverHomeScreen'));
 
 interface FieldErrors {
   identifier?: string;
@@ -47,6 +51,7 @@ export function DriverLoginScreen() {
   const signingIn = useRef(false);
   // The panel names the first driver the store holds; with none, it names no phone number.
   const [testPhone] = useState(() => readStore().drivers[0]?.phoneNumber);
+  useFetchWhenIdle(loadHome);
 
   async function _login() {
     if (signingIn.current) return;
@@ -60,10 +65,14 @@ export function DriverLoginScreen() {
     signingIn.current = true;
     setLoading(true);
     try {
+      const home = loadHome().catch(() => undefined);
       const driver = await MockDataService.instance.driverLogin(identifier, password);
+      const arrived = driver && (await home);
       if (!isShown()) return;
-      if (driver) navigator.replace(<DriverHomeScreen />);
-      else AppUtils.showSnackBar(tr('driverLogin.invalidCredentials'));
+      if (!driver) AppUtils.showSnackBar(tr('driverLogin.invalidCredentials'));
+      // Signed in, but the home's code is not here: the form stays as it is for another try.
+      else if (!arrived) AppUtils.showSnackBar(tr('roles.open_failed'));
+      else navigator.replace(<arrived.DriverHomeScreen />);
     } catch {
       if (isShown()) AppUtils.showSnackBar(tr('driverLogin.failed'));
     } finally {

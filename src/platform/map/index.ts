@@ -1,6 +1,6 @@
-import { createElement, lazy, useEffect, useState } from 'react';
+import { createElement, lazy, useState } from 'react';
 import { loadOnce } from '../loadOnce';
-import { whenIdle } from '../whenIdle';
+import { useFetchWhenIdle } from '../whenIdle';
 import type { AppMapProps } from './types';
 
 export type {
@@ -49,10 +49,7 @@ export function preloadAppMap(): Promise<void> {
   );
 }
 
-/**
- * For a screen that leads to a map: the map's chunk comes while the person reads or types, once
- * the screen has painted (its evaluation would hold back the screen's first frame).
- */
+/** For a screen that leads to a map. */
 export function usePreloadAppMapWhenIdle(): void {
-  useEffect(() => whenIdle(() => void preloadAppMap(), 0), []);
+  useFetchWhenIdle(preloadAppMap);
 }

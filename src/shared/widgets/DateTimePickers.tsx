@@ -1,9 +1,8 @@
-import { useEffect } from 'react';
 import type { Tr } from '../../core/localization';
 import { loadOnce } from '../../platform/loadOnce';
 import type { Navigator } from '../../platform/navigation';
 import { showSnackBar } from '../../platform/snackbar';
-import { whenIdle } from '../../platform/whenIdle';
+import { useFetchWhenIdle } from '../../platform/whenIdle';
 import type { PickerDialog as PickerDialogType, Question } from './PickerDialog';
 
 // The pickers and their date library are a chunk of their own, fetched by the forms that ask
@@ -47,15 +46,5 @@ export function pickTime(navigator: Navigator, tr: Tr, initial: Date): Promise<D
 
 /** For a form that asks for a date: the pickers arrive while the person fills in the rest. */
 export function usePreloadPickersWhenIdle(): void {
-  useEffect(
-    () =>
-      whenIdle(
-        () =>
-          void loadPickers().catch(() => {
-            // Opening a picker tells it, and tries again.
-          }),
-        0,
-      ),
-    [],
-  );
+  useFetchWhenIdle(loadPickers);
 }

@@ -8,10 +8,15 @@ import { renderScreen } from '../../test/renderScreen';
 import { seededStore } from '../../test/seededStore';
 import { UserLoginScreen } from './UserLoginScreen';
 
-// The home is its own screen; here it only has to show whom it was opened for.
-vi.mock('./PassengerHomeScreen', () => ({
-  PassengerHomeScreen: ({ user }: { user: User }) => <h1>{`Home of ${user.name} (${user.phoneNumber})`}</h1>,
-}));
+// The home is its own screen; here it only has to show whom it was opened for. Offline, its
+// code does not arrive.
+const home = vi.hoisted(() => ({ offline: false }));
+vi.mock('./PassengerHomeScreen', () => {
+  if (home.offline) throw new Error('offline');
+  return {
+    PassengerHomeScreen: ({ user }: { user: User }) => <h1>{`Home of ${user.name} (${user.phoneNumber})`}</h1>,
+  };
+});
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -56,6 +61,28 @@ afterEach(() => {
 });
 
 describe('UserLoginScreen', () => {
+  // First: once the home's code has arrived, it stays.
+  it("tells when the home's code does not arrive, keeps the form and opens the home on the next try", async () => {
+    home.offline = true;
+    const login = stubLogin(Promise.resolve(walid));
+    const user = await openSignIn();
+    await fillAndSubmit(user, '+213770123456', 'secret');
+
+    expect(
+      await screen.findByText('This part of the app could not be loaded. Check your connection and try again.'),
+    ).toBeVisible();
+    expect(phoneField()).toHaveValue('+213770123456');
+    expect(passwordField()).toHaveValue('secret');
+    expect(signInButton()).toBeEnabled();
+
+    home.offline = false;
+    await user.click(signInButton());
+    expect(
+      await screen.findByRole('heading', { name: 'Home of Walid Temmar (+213770123456)' }),
+    ).toBeVisible();
+    expect(login).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['both fields are empty', '', '', ['Please enter your phone number', 'Please enter your password']],
     ['the phone is empty', '', 'secret', ['Please enter your phone number']],

@@ -11,14 +11,18 @@ import { AppUtils } from '../../core/utils/AppUtils';
 import { useTr, type Tr } from '../../core/localization';
 import { FadeIn } from '../../platform/motion';
 import { usePreloadAppMapWhenIdle } from '../../platform/map';
+import { loadOnce } from '../../platform/loadOnce';
 import { useIsShown, useNavigator } from '../../platform/navigation';
+import { useFetchWhenIdle } from '../../platform/whenIdle';
 import { MockDataService } from '../../services/MockDataService';
 import { LabelledTextField } from '../../shared/widgets/LabelledTextField';
 import { PasswordField } from '../../shared/widgets/PasswordField';
 import { ScreenFrame } from '../../shared/widgets/ScreenFrame';
 import { SignInHeader, SignInPromptRow, SignInSubmitButton } from '../../shared/widgets/SignInParts';
 import { GlyphIcon } from '../../shared/widgets/GlyphIcon';
-import { PassengerHomeScreen } from './PassengerHomeScreen';
+
+// The home is a chunk of its own, so the sign-in opens without waiting for it.
+const loadHome = loadOnce(() => import('./PassengerHomeScreen'));
 
 interface FieldErrors {
   phone?: string;
@@ -44,7 +48,8 @@ export function UserLoginScreen() {
   const [loading, setLoading] = useState(false);
   // The disabled button stops clicks, but a sign-in must also not start twice from one render.
   const signingIn = useRef(false);
-  // The passenger's home opens on the map.
+  // The passenger's home, which opens on the map.
+  useFetchWhenIdle(loadHome);
   usePreloadAppMapWhenIdle();
 
   // Messages come and go only with "Sign In", never while typing.
@@ -57,8 +62,13 @@ export function UserLoginScreen() {
     signingIn.current = true;
     setLoading(true);
     try {
+      const home = loadHome().catch(() => undefined);
       const user = await MockDataService.instance.login(phone, password);
-      if (isShown()) navigator.replace(<PassengerHomeScreen user={user} />);
+      const arrived = await home;
+      if (!isShown()) return;
+      // Signed in, but the home's code is not here: the form stays as it is for another try.
+      if (arrived) navigator.replace(<arrived.PassengerHomeScreen user={user} />);
+      else AppUtils.showSnackBar(tr('roles.open_failed'));
     } catch {
       if (isShown()) AppUtils.showSnackBar(tr('signIn.failed'));
     } finally {
