@@ -1,4 +1,4 @@
-import { useRef, useState, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
@@ -12,18 +12,17 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { useTr } from '../../core/localization';
 import { Colors, withAlpha } from '../../core/theme/colors';
-import { AppUtils } from '../../core/utils/AppUtils';
 import { FadeIn, ScaleIn } from '../../platform/motion';
 import { loadOnce } from '../../platform/loadOnce';
-import { useIsShown, useNavigator, useRoute } from '../../platform/navigation';
+import { useNavigator, useRoute } from '../../platform/navigation';
 import { showSnackBar } from '../../platform/snackbar';
-import { useFetchWhenIdle } from '../../platform/whenIdle';
 import { MockDataService } from '../../services/MockDataService';
 import { readStore } from '../../services/storeReads';
 import { LabelledTextField } from '../../shared/widgets/LabelledTextField';
 import { PasswordField } from '../../shared/widgets/PasswordField';
 import { ScreenFrame } from '../../shared/widgets/ScreenFrame';
 import { SignInHeader, SignInPromptRow, SignInSubmitButton } from '../../shared/widgets/SignInParts';
+import { useSignIn } from '../../shared/widgets/useSignIn';
 import { DEMO_DRIVER_PASSWORD, SUPPORT_EMAIL, SUPPORT_PHONE } from '../driverConfig';
 
 // The home is a chunk of its own, so the sign-in opens without waiting for it.
@@ -41,44 +40,29 @@ const PANEL_BORDER = '#9E9E9E';
 export function DriverLoginScreen() {
   const tr = useTr();
   const navigator = useNavigator();
-  const isShown = useIsShown();
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<FieldErrors>({});
-  const [loading, setLoading] = useState(false);
   const [credentialsShown, setCredentialsShown] = useState(false);
-  // The disabled button stops clicks, but a sign-in must also not start twice from one render.
-  const signingIn = useRef(false);
   // The panel names the first driver the store holds; with none, it names no phone number.
   const [testPhone] = useState(() => readStore().drivers[0]?.phoneNumber);
-  useFetchWhenIdle(loadHome);
+  const { loading, signIn } = useSignIn(loadHome);
 
-  async function _login() {
-    if (signingIn.current) return;
-    const found: FieldErrors = {
-      identifier: identifier === '' ? tr('driverLogin.identifierRequired') : undefined,
-      password: password === '' ? tr('driverLogin.passwordRequired') : undefined,
-    };
-    setErrors(found);
-    if (found.identifier || found.password) return;
-
-    signingIn.current = true;
-    setLoading(true);
-    try {
-      const home = loadHome().catch(() => undefined);
-      const driver = await MockDataService.instance.driverLogin(identifier, password);
-      const arrived = driver && (await home);
-      if (!isShown()) return;
-      if (!driver) AppUtils.showSnackBar(tr('driverLogin.invalidCredentials'));
-      // Signed in, but the home's code is not here: the form stays as it is for another try.
-      else if (!arrived) AppUtils.showSnackBar(tr('roles.open_failed'));
-      else navigator.replace(<arrived.DriverHomeScreen />);
-    } catch {
-      if (isShown()) AppUtils.showSnackBar(tr('driverLogin.failed'));
-    } finally {
-      signingIn.current = false;
-      if (isShown()) setLoading(false);
-    }
+  function _login() {
+    return signIn({
+      validate: () => {
+        const found: FieldErrors = {
+          identifier: identifier === '' ? tr('driverLogin.identifierRequired') : undefined,
+          password: password === '' ? tr('driverLogin.passwordRequired') : undefined,
+        };
+        setErrors(found);
+        return !found.identifier && !found.password;
+      },
+      ask: () => MockDataService.instance.driverLogin(identifier, password),
+      open: (home) => navigator.replace(<home.DriverHomeScreen />),
+      refused: tr('driverLogin.invalidCredentials'),
+      failed: tr('driverLogin.failed'),
+    });
   }
 
   function _onSubmit(event: FormEvent) {

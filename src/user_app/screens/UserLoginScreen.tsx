@@ -1,4 +1,4 @@
-import { useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { useState, type FormEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -7,19 +7,18 @@ import PhoneIcon from '@mui/icons-material/Phone';
 import { faApple, faFacebook, faGoogle } from '@fortawesome/free-brands-svg-icons';
 import type { IconDefinition } from '@fortawesome/free-brands-svg-icons';
 import { Colors, withAlpha } from '../../core/theme/colors';
-import { AppUtils } from '../../core/utils/AppUtils';
 import { useTr, type Tr } from '../../core/localization';
 import { FadeIn } from '../../platform/motion';
 import { usePreloadAppMapWhenIdle } from '../../platform/map';
 import { loadOnce } from '../../platform/loadOnce';
-import { useIsShown, useNavigator } from '../../platform/navigation';
-import { useFetchWhenIdle } from '../../platform/whenIdle';
+import { useNavigator } from '../../platform/navigation';
 import { MockDataService } from '../../services/MockDataService';
 import { LabelledTextField } from '../../shared/widgets/LabelledTextField';
 import { PasswordField } from '../../shared/widgets/PasswordField';
 import { ScreenFrame } from '../../shared/widgets/ScreenFrame';
 import { SignInHeader, SignInPromptRow, SignInSubmitButton } from '../../shared/widgets/SignInParts';
 import { GlyphIcon } from '../../shared/widgets/GlyphIcon';
+import { useSignIn } from '../../shared/widgets/useSignIn';
 
 // The home is a chunk of its own, so the sign-in opens without waiting for it.
 const loadHome = loadOnce(() => import('./PassengerHomeScreen'));
@@ -41,40 +40,25 @@ function _validate(phone: string, password: string, tr: Tr): FieldErrors {
 export function UserLoginScreen() {
   const tr = useTr();
   const navigator = useNavigator();
-  const isShown = useIsShown();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<FieldErrors>({});
-  const [loading, setLoading] = useState(false);
-  // The disabled button stops clicks, but a sign-in must also not start twice from one render.
-  const signingIn = useRef(false);
-  // The passenger's home, which opens on the map.
-  useFetchWhenIdle(loadHome);
+  const { loading, signIn } = useSignIn(loadHome);
+  // The passenger's home opens on the map.
   usePreloadAppMapWhenIdle();
 
   // Messages come and go only with "Sign In", never while typing.
-  async function _login() {
-    if (signingIn.current) return;
-    const found = _validate(phone, password, tr);
-    setErrors(found);
-    if (found.phone || found.password) return;
-
-    signingIn.current = true;
-    setLoading(true);
-    try {
-      const home = loadHome().catch(() => undefined);
-      const user = await MockDataService.instance.login(phone, password);
-      const arrived = await home;
-      if (!isShown()) return;
-      // Signed in, but the home's code is not here: the form stays as it is for another try.
-      if (arrived) navigator.replace(<arrived.PassengerHomeScreen user={user} />);
-      else AppUtils.showSnackBar(tr('roles.open_failed'));
-    } catch {
-      if (isShown()) AppUtils.showSnackBar(tr('signIn.failed'));
-    } finally {
-      signingIn.current = false;
-      if (isShown()) setLoading(false);
-    }
+  function _login() {
+    return signIn({
+      validate: () => {
+        const found = _validate(phone, password, tr);
+        setErrors(found);
+        return !found.phone && !found.password;
+      },
+      ask: () => MockDataService.instance.login(phone, password),
+      open: (home, user) => navigator.replace(<home.PassengerHomeScreen user={user} />),
+      failed: tr('signIn.failed'),
+    });
   }
 
   function _onSubmit(event: FormEvent) {
