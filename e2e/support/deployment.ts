@@ -52,6 +52,11 @@ export async function serveDeployment(dist = process.env.E2E_DIST ?? 'dist'): Pr
     deployNextVersion: () => {
       version += 1;
     },
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        // A socket the browser opened ahead of a request it never sent would hold the close forever.
+        server.closeAllConnections();
+      }),
   };
 }
