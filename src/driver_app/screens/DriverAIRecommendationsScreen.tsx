@@ -462,6 +462,7 @@ export function DriverAIRecommendationsScreen() {
   return (
     <ScreenFrame
       title={tr('recommendations.title')}
+      barColor={Colors.secondary}
       onBack={() => navigator.pop()}
       actions={
         <Tooltip title={tr('recommendations.refreshTooltip')}>

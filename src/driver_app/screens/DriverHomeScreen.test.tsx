@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { DriverStatus, Trip, TripStatus, type TripInit } from '../../models';
+import { Driver, DriverStatus, Trip, TripStatus, type TripInit } from '../../models';
 import { MockDataService } from '../../services/MockDataService';
 import type { TripView } from '../../services/tripView';
 import { renderScreen } from '../../test/renderScreen';
@@ -11,11 +11,29 @@ import { DriverHomeScreen, startsOnline } from './DriverHomeScreen';
 vi.mock('./DriverTripDetailsScreen', () => ({
   DriverTripDetailsScreen: ({ view }: { view: TripView }) => <h1>{`Details of ${view.trip.id}`}</h1>,
 }));
-vi.mock('./DriverNavigationScreen', () => ({
-  DriverNavigationScreen: ({ view, isPickup }: { view: TripView; isPickup: boolean }) => (
-    <h1>{`Navigation of ${view.trip.id}${isPickup ? ' to pickup' : ''}`}</h1>
-  ),
-}));
+// The navigation can start the trip it shows, as the real one does once every passenger is in.
+vi.mock('./DriverNavigationScreen', async () => {
+  const { useNavigator } = await import('../../platform/navigation');
+  const { startTrip } = await import('../../services/tripCommands');
+  return {
+    DriverNavigationScreen: ({ view, isPickup }: { view: TripView; isPickup: boolean }) => {
+      const navigator = useNavigator();
+      return (
+        <>
+          <h1>{`Navigation of ${view.trip.id}${isPickup ? ' to pickup' : ''}`}</h1>
+          <button
+            onClick={() => {
+              startTrip(view.trip.id);
+              navigator.pop();
+            }}
+          >
+            Start and go back
+          </button>
+        </>
+      );
+    },
+  };
+});
 
 /** Signs the driver with this phone number in, without waiting out the store's second. */
 async function signIn(phone: string) {
@@ -151,6 +169,20 @@ describe('DriverHomeScreen', () => {
     const user = await openHome();
     await user.click(button());
     expect(await screen.findByRole('heading', { name: `Navigation of ${tripId} to pickup` })).toBeVisible();
+  });
+
+  it('reads the store again when a screen it opened returns and when its tab is selected again', async () => {
+    const user = await openHome();
+    await user.click(screen.getAllByRole('button', { name: 'Start Trip' })[0]);
+    await user.click(await screen.findByRole('button', { name: 'Start and go back' }));
+    expect(await screen.findByText('INPROGRESS')).toBeVisible();
+    expect(screen.queryByText('SCHEDULED')).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'Schedule' }));
+    const sofiane = MockDataService.instance.drivers.find((d) => d.id === 'drv1')!;
+    MockDataService.instance.updateDriver(new Driver({ ...sofiane, name: 'Karim Test' }));
+    await user.click(screen.getByRole('button', { name: 'Home' }));
+    expect(await screen.findByRole('heading', { name: 'Hello, Karim' })).toBeVisible();
   });
 
   it('answers the trip quick actions with snack bars for a driver without trips', async () => {

@@ -44,6 +44,7 @@ import { readDriverHome, type DriverHomeRead } from '../../services/storeReads';
 import type { TripView } from '../../services/tripView';
 import { EmptyState } from '../../shared/widgets/EmptyState';
 import { ScreenFrame } from '../../shared/widgets/ScreenFrame';
+import { TextWithPart } from '../../shared/widgets/TextWithPart';
 import { SUPPORT_EMAIL, SUPPORT_PHONE } from '../driverConfig';
 import { driverEarnings, type DriverEarnings } from '../driverEarnings';
 import { AnimatedSmartRoutesButton } from '../widgets/AnimatedSmartRoutesButton';
@@ -78,7 +79,10 @@ interface HomeData extends DriverHomeRead {
   readonly earnings: DriverEarnings;
 }
 
-/** Read once, when the home is created: tabs and returning screens do not read again. */
+/**
+ * Read when the home is created, when a screen pushed over it returns and when its tab is
+ * selected again: the navigation, the schedule, the profile and the smart routes all write.
+ */
 function _loadData(): HomeData | undefined {
   const read = readDriverHome();
   return read && { ...read, earnings: driverEarnings(read.allTrips, read.driver.id, new Date()) };
@@ -90,9 +94,20 @@ type TabIndex = 0 | 1 | 2;
 export function DriverHomeScreen() {
   const tr = useTr();
   const [selectedTab, setSelectedTab] = useState<TabIndex>(0);
-  const [data] = useState(_loadData);
+  const [data, setData] = useState(_loadData);
   const [online, setOnline] = useState(() => (data ? startsOnline(data.driver.status) : false));
-  useSnackBarClearance(BOTTOM_BAR_HEIGHT, useIsPageVisible());
+  const pageVisible = useIsPageVisible();
+  useSnackBarClearance(BOTTOM_BAR_HEIGHT, pageVisible);
+  const [wasVisible, setWasVisible] = useState(pageVisible);
+  if (pageVisible !== wasVisible) {
+    setWasVisible(pageVisible);
+    if (pageVisible) setData(_loadData());
+  }
+
+  function _selectTab(index: TabIndex) {
+    if (index === 0 && selectedTab !== 0) setData(_loadData());
+    setSelectedTab(index);
+  }
 
   const tabs = [
     { label: tr('driverHome.tabHome'), icon: <HomeIcon /> },
@@ -109,7 +124,7 @@ export function DriverHomeScreen() {
               data={data}
               online={online}
               onOnlineChange={setOnline}
-              onShowSchedule={() => setSelectedTab(1)}
+              onShowSchedule={() => _selectTab(1)}
             />
           ) : (
             <EmptyState icon={PersonIcon} text={tr('driverHome.noDriver')} />
@@ -123,7 +138,7 @@ export function DriverHomeScreen() {
         showLabels
         aria-label={tr('driverHome.navigation')}
         value={selectedTab}
-        onChange={(_event, index: TabIndex) => setSelectedTab(index)}
+        onChange={(_event, index: TabIndex) => _selectTab(index)}
         sx={{
           flexShrink: 0,
           height: `calc(${BOTTOM_BAR_HEIGHT}px + env(safe-area-inset-bottom, 0px))`,
@@ -311,7 +326,16 @@ function DriverHomeTab({
                 {tr('driverHome.vehicleModel', { model: shown.model, year: shown.year })}
               </Typography>
               <Typography variant="body2" component="p" sx={{ color: MUTED_TEXT }}>
-                {tr('driverHome.vehicleRegistration', { plate: `\u2066${shown.registrationNumber}\u2069` })}
+                <TextWithPart
+                  text={tr('driverHome.vehicleRegistration')}
+                  name="plate"
+                  // One piece, left to right, never broken at its hyphens.
+                  part={
+                    <bdi dir="ltr" style={{ whiteSpace: 'nowrap' }}>
+                      {shown.registrationNumber}
+                    </bdi>
+                  }
+                />
               </Typography>
             </Box>
             <Box sx={{ textAlign: 'end', color: MINT_TEXT }}>

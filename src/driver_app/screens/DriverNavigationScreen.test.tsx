@@ -87,10 +87,13 @@ describe('DriverNavigationScreen', () => {
     const card = screen.getByRole('alertdialog', { name: 'You have arrived!' });
     expect(within(card).getByText('Arrêt Q33')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Arrived' })).toBeDisabled();
+    // The focus was on "Stop Navigation", which is gone: the card takes it, then the list.
+    expect(within(card).getByRole('button', { name: 'Check In Passengers' })).toHaveFocus();
 
-    await user.click(within(card).getByRole('button', { name: 'Check In Passengers' }));
+    await user.keyboard('{Enter}');
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(screen.getByRole('button', { name: 'Start Navigation' })).toBeEnabled();
+    expect(screen.getByRole('heading', { name: 'Passengers' })).toHaveFocus();
   });
 
   it('moves the vehicle toward the destination on the drop-off leg and leaves it there', async () => {

@@ -1,4 +1,4 @@
-import { Fragment, Suspense, useMemo, useState } from 'react';
+import { Fragment, Suspense, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -58,6 +58,12 @@ const startGlyph = { icon: faLocationDot, color: Colors.green };
 const endGlyph = { icon: faLocationDot, color: Colors.red };
 const vehicleGlyph = { icon: faLocationArrow, color: Colors.blue };
 
+/**
+ * Screens on which the map is too short for the whole arrival card: it keeps its title, the
+ * stop's name and its button; the panel below shows the address.
+ */
+const SHORT_SCREEN = '@media (max-height: 800px)';
+
 /** A whole number of minutes from 10 to 29 and a distance from 2 up to 10 km, as the drive's estimate. */
 function _drawEstimate(random: Random) {
   return {
@@ -107,6 +113,7 @@ export function DriverNavigationScreen({ view, isPickup, random = mathRandom }: 
     dismissArrival,
   } = useNavigationSimulation(estimate.minutes, estimate.distance);
   const [checkedInIds, setCheckedInIds] = useState<ReadonlySet<string>>(new Set());
+  const passengersHeading = useRef<HTMLHeadingElement>(null);
   const [camera, setCamera] = useState<MapController>();
   const [zoom, setZoom] = useState(ZOOM);
   // Drawn once, so the line and the vehicle on it hold still from one second to the next.
@@ -194,6 +201,12 @@ export function DriverNavigationScreen({ view, isPickup, random = mathRandom }: 
     );
   }
 
+  // The card held the focus; the list it sends the driver to takes it.
+  function _checkInPassengers() {
+    dismissArrival();
+    passengersHeading.current?.focus();
+  }
+
   function _buildArrivalCard(target: Location | undefined) {
     return (
       <Box
@@ -204,18 +217,24 @@ export function DriverNavigationScreen({ view, isPickup, random = mathRandom }: 
           zIndex: 1100,
           bgcolor: withAlpha(Colors.black, 138),
           display: 'flex',
-          alignItems: 'center',
+          // A map too short even for the compact card scrolls it rather than spilling over the bar.
+          alignItems: 'safe center',
           justifyContent: 'center',
+          overflowY: 'auto',
           p: 2,
+          [SHORT_SCREEN]: { p: 1 },
         }}
       >
         <ScaleIn ease="elastic" duration={500}>
           <Card
             role="alertdialog"
             aria-labelledby="arrival-title"
-            sx={{ p: 3, borderRadius: '16px', textAlign: 'center', maxWidth: 360 }}
+            sx={{ p: 3, borderRadius: '16px', textAlign: 'center', maxWidth: 360, [SHORT_SCREEN]: { p: 2 } }}
           >
-            <LocationOnIcon aria-hidden sx={{ fontSize: 48, color: Colors.green }} />
+            <LocationOnIcon
+              aria-hidden
+              sx={{ fontSize: 48, color: Colors.green, [SHORT_SCREEN]: { display: 'none' } }}
+            />
             <Typography id="arrival-title" variant="h5" component="h2" sx={{ fontWeight: 700 }}>
               {tr('driverNavigation.arrived')}
             </Typography>
@@ -223,14 +242,19 @@ export function DriverNavigationScreen({ view, isPickup, random = mathRandom }: 
               {stopName(tr, target)}
             </Typography>
             {target?.address && (
-              <Typography variant="body2" component="p" sx={{ color: MUTED_TEXT }}>
+              <Typography
+                variant="body2"
+                component="p"
+                sx={{ color: MUTED_TEXT, [SHORT_SCREEN]: { display: 'none' } }}
+              >
                 {target.address}
               </Typography>
             )}
             <Button
               variant="contained"
               color="secondary"
-              onClick={dismissArrival}
+              autoFocus
+              onClick={_checkInPassengers}
               sx={{ mt: 2, minWidth: 200, minHeight: 48 }}
             >
               {tr('driverNavigation.checkInPassengers')}
@@ -322,7 +346,7 @@ export function DriverNavigationScreen({ view, isPickup, random = mathRandom }: 
               {stopName(tr, _targetLocation)}
             </Typography>
             {_targetLocation?.address && (
-              <Typography variant="body2" component="p" noWrap sx={{ color: MUTED_TEXT }}>
+              <Typography variant="body2" component="p" dir="auto" noWrap sx={{ color: MUTED_TEXT }}>
                 {_targetLocation.address}
               </Typography>
             )}
@@ -364,7 +388,13 @@ export function DriverNavigationScreen({ view, isPickup, random = mathRandom }: 
         aria-labelledby="navigation-passengers"
         sx={{ flex: 2, minHeight: 0, overflowY: 'auto', p: 2 }}
       >
-        <Typography id="navigation-passengers" variant="h6" component="h2">
+        <Typography
+          id="navigation-passengers"
+          ref={passengersHeading}
+          tabIndex={-1}
+          variant="h6"
+          component="h2"
+        >
           {tr('driverNavigation.passengers')}
         </Typography>
         {passengers.map((passenger, index) => {
@@ -404,6 +434,7 @@ export function DriverNavigationScreen({ view, isPickup, random = mathRandom }: 
   return (
     <ScreenFrame
       title={tr(isPickup ? 'driverNavigation.titlePickup' : 'driverNavigation.titleDropoff')}
+      barColor={Colors.secondary}
       onBack={() => navigator.pop()}
       body="fill"
       bodyComponent="main"

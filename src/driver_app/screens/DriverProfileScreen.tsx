@@ -458,7 +458,8 @@ export function DriverProfileScreen() {
               accent={MINT_TEXT}
               onClick={() => {
                 setTab(0);
-                _startEditing();
+                // An edit already open keeps what was typed in it.
+                if (!editing) _startEditing();
               }}
             />
             <SettingsRow
@@ -532,7 +533,13 @@ export function DriverProfileScreen() {
       bodyComponent="main"
       bodySx={{ p: 2 }}
     >
-      <Box role="tabpanel" id="driver-profile-panel" aria-labelledby={`driver-profile-tab-${tab}`}>
+      {/* Focusable, so the keyboard can scroll a tab that holds no control of its own. */}
+      <Box
+        role="tabpanel"
+        id="driver-profile-panel"
+        aria-labelledby={`driver-profile-tab-${tab}`}
+        tabIndex={0}
+      >
         {tab === 0 && _buildProfileTab()}
         {tab === 1 && _buildStatsTab()}
         {tab === 2 && _buildSettingsTab()}

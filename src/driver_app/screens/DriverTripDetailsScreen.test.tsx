@@ -2,17 +2,35 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Location, LocationType, TripStatus, type Trip } from '../../models';
 import { MockDataService } from '../../services/MockDataService';
-import { buildTripView } from '../../services/tripView';
+import { buildTripView, type TripView } from '../../services/tripView';
 import { readStore } from '../../services/storeReads';
 import { renderScreen } from '../../test/renderScreen';
 import { seededStore } from '../../test/seededStore';
 import { DriverTripDetailsScreen } from './DriverTripDetailsScreen';
 
-vi.mock('./DriverNavigationScreen', () => ({
-  DriverNavigationScreen: ({ isPickup }: { isPickup: boolean }) => (
-    <h1>{isPickup ? 'Navigation to pickup' : 'Navigation to drop-off'}</h1>
-  ),
-}));
+// The navigation can start the trip it shows, as the real one does once every passenger is in.
+vi.mock('./DriverNavigationScreen', async () => {
+  const { useNavigator } = await import('../../platform/navigation');
+  const { startTrip } = await import('../../services/tripCommands');
+  return {
+    DriverNavigationScreen: ({ view, isPickup }: { view: TripView; isPickup: boolean }) => {
+      const navigator = useNavigator();
+      return (
+        <>
+          <h1>{isPickup ? 'Navigation to pickup' : 'Navigation to drop-off'}</h1>
+          <button
+            onClick={() => {
+              startTrip(view.trip.id);
+              navigator.pop();
+            }}
+          >
+            Start and go back
+          </button>
+        </>
+      );
+    },
+  };
+});
 
 function openDetails(changes: Partial<Trip> = {}) {
   const trip = MockDataService.instance.trips[0].copyWith(changes);
@@ -44,6 +62,19 @@ describe('DriverTripDetailsScreen', () => {
   ])('shows the first 8 characters of %s in capitals', async (_case, id, text) => {
     openDetails({ id });
     expect(await screen.findByText(text)).toBeVisible();
+  });
+
+  it('shows the trip as the navigation left it when it returns, and as last read once it is gone', async () => {
+    const user = openDetails();
+    await user.click(await screen.findByRole('button', { name: 'Start Trip' }));
+    await user.click(screen.getByRole('button', { name: 'Start and go back' }));
+    expect(await screen.findByText('In Progress')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Complete Trip' })).toBeVisible();
+
+    await user.click(screen.getByRole('button', { name: 'Complete Trip' }));
+    MockDataService.instance.deleteTrip('trip1');
+    await user.click(screen.getByRole('button', { name: 'Start and go back' }));
+    expect(await screen.findByText('In Progress')).toBeVisible();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -25,7 +25,8 @@ import { tripStatusStyles } from '../../core/status/statusTable';
 import { Colors } from '../../core/theme/colors';
 import { AppUtils } from '../../core/utils/AppUtils';
 import { TripStatus, type Location } from '../../models';
-import { useNavigator } from '../../platform/navigation';
+import { useIsShown, useNavigator } from '../../platform/navigation';
+import { readTripView } from '../../services/storeReads';
 import type { TripView } from '../../services/tripView';
 import { ScreenFrame } from '../../shared/widgets/ScreenFrame';
 import { StatusChip } from '../../shared/widgets/StatusChip';
@@ -46,18 +47,24 @@ function _nextLeg(status: TripStatus): 'pickup' | 'dropoff' | undefined {
 }
 
 /**
- * One trip as its driver sees it: the trip it was opened with, not re-read; its actions lead
- * to the navigation, which is where a trip is started or completed.
+ * One trip as its driver sees it: the trip it was opened with, read again when the navigation
+ * it leads to returns, since that is where a trip is started or completed.
  */
-export function DriverTripDetailsScreen({ view }: { view: TripView }) {
+export function DriverTripDetailsScreen({ view: opened }: { view: TripView }) {
   const tr = useTr();
   const navigator = useNavigator();
+  const isShown = useIsShown();
+  const [view, setView] = useState(opened);
   const { trip, start, end, passengers } = view;
   const style = tripStatusStyles[trip.status];
   const leg = _nextLeg(trip.status);
 
-  function _navigate() {
-    if (leg) void navigator.push(<DriverNavigationScreen view={view} isPickup={leg === 'pickup'} />);
+  async function _navigate() {
+    if (!leg) return;
+    await navigator.push(<DriverNavigationScreen view={view} isPickup={leg === 'pickup'} />);
+    // A trip deleted meanwhile keeps showing as it was last read.
+    const reread = readTripView(trip.id);
+    if (reread && isShown()) setView(reread);
   }
 
   function _showIssueDialog() {
@@ -190,7 +197,7 @@ export function DriverTripDetailsScreen({ view }: { view: TripView }) {
         color={pickup ? 'secondary' : 'success'}
         fullWidth
         startIcon={pickup ? <PlayArrowIcon /> : <CheckCircleIcon />}
-        onClick={_navigate}
+        onClick={() => void _navigate()}
         sx={{ mt: 3, minHeight: 48 }}
       >
         {tr(pickup ? 'driver.start_trip' : 'driverTripDetails.completeTrip')}
@@ -201,6 +208,7 @@ export function DriverTripDetailsScreen({ view }: { view: TripView }) {
   return (
     <ScreenFrame
       title={tr('driverTripDetails.title')}
+      barColor={Colors.secondary}
       onBack={() => navigator.pop()}
       actions={
         <IconButton aria-label={tr('driverTripDetails.reportIssue')} onClick={_showIssueDialog}>
@@ -233,7 +241,7 @@ export function DriverTripDetailsScreen({ view }: { view: TripView }) {
         fullWidth
         startIcon={<MapIcon />}
         disabled={!leg}
-        onClick={_navigate}
+        onClick={() => void _navigate()}
         sx={{ mt: 1.5, minHeight: 48 }}
       >
         {tr('driverTripDetails.navigate')}

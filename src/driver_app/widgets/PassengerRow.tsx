@@ -29,11 +29,12 @@ export function PassengerRow({
       >
         {checkedIn ? <CheckIcon /> : name.charAt(0)}
       </Avatar>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      {/* As wide as the phone number at least: a number broken over two lines misreads. */}
+      <Box sx={{ flex: 1, minWidth: 'min-content' }}>
         <Typography variant="subtitle1" component="p" sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
           {name}
         </Typography>
-        <Typography variant="body2" component="p" sx={{ color: MUTED_TEXT }}>
+        <Typography variant="body2" component="p" sx={{ color: MUTED_TEXT, whiteSpace: 'nowrap' }}>
           <bdi>{passengerPhone(tr, passenger)}</bdi>
         </Typography>
       </Box>
