@@ -485,23 +485,66 @@ test.describe('on a wide window', () => {
     preferences: { locale: 'en_US', initial_setup_completed: 'true' },
   });
 
-  test('a snack bar stays above the bottom bar, even under a resting pointer', async ({ page }) => {
-    await signInAsPassenger(page);
-    await page.getByRole('button', { name: 'View Details' }).click();
-    await page.getByRole('button', { name: 'Cancel Trip' }).click();
-    await cancelDialog(page).getByRole('button', { name: 'Yes, Cancel' }).click();
-    const snackBar = page.getByRole('status').filter({ hasText: 'Trip cancelled' });
-    await expect(snackBar).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).click();
-    await expect(passengerBar(page)).toBeVisible();
+  /** Each app's way to a snack bar while its bottom bar shows, the bar, and a section of it to open. */
+  const snackBarCases: {
+    app: string;
+    shot: string;
+    raise: (page: Page) => Promise<void>;
+    message: string;
+    bar: (page: Page) => Locator;
+    section: string;
+    heading: string;
+  }[] = [
+    {
+      app: "the passenger's",
+      shot: 'wide-snack-bar',
+      raise: async (page) => {
+        await signInAsPassenger(page);
+        await page.getByRole('button', { name: 'View Details' }).click();
+        await page.getByRole('button', { name: 'Cancel Trip' }).click();
+        await cancelDialog(page).getByRole('button', { name: 'Yes, Cancel' }).click();
+        await expect(page.getByRole('status').filter({ hasText: 'Trip cancelled' })).toBeVisible();
+        await page.getByRole('button', { name: 'Back' }).click();
+      },
+      message: 'Trip cancelled',
+      bar: (page) => passengerBar(page),
+      section: 'My Trips',
+      heading: 'My Trips',
+    },
+    {
+      app: "the console's",
+      shot: 'wide-snack-bar-console',
+      raise: async (page) => {
+        await openAdminConsole(page);
+        await consoleSections(page).getByRole('button', { name: 'Trip Management' }).click();
+        await page.getByRole('listitem').first().getByRole('button', { name: 'Delete' }).click();
+        await page
+          .getByRole('dialog', { name: 'Delete Trip' })
+          .getByRole('button', { name: 'Delete' })
+          .click();
+      },
+      message: 'Trip deleted successfully',
+      bar: (page) => consoleSections(page),
+      section: 'User Management',
+      heading: 'User Management',
+    },
+  ];
 
-    await snackBar.hover();
-    await settled(page);
-    const bar = (await passengerBar(page).boundingBox())!;
-    const shown = (await snackBar.boundingBox())!;
-    expect(shown.y + shown.height).toBeLessThanOrEqual(bar.y);
-    await screenshot(page, 'wide-snack-bar');
-    await passengerBar(page).getByRole('button', { name: 'My Trips' }).click({ timeout: 3000 });
-    await expect(page.getByRole('heading', { name: 'My Trips' })).toBeVisible();
-  });
+  for (const { app, shot, raise, message, bar: barOf, section, heading } of snackBarCases) {
+    test(`a snack bar stays above ${app} bottom bar, even under a resting pointer`, async ({ page }) => {
+      await raise(page);
+      const snackBar = page.getByRole('status').filter({ hasText: message });
+      await expect(snackBar).toBeVisible();
+      await expect(barOf(page)).toBeVisible();
+
+      await snackBar.hover();
+      await settled(page);
+      const bar = (await barOf(page).boundingBox())!;
+      const shown = (await snackBar.boundingBox())!;
+      expect(shown.y + shown.height).toBeLessThanOrEqual(bar.y);
+      await screenshot(page, shot);
+      await barOf(page).getByRole('button', { name: section }).click({ timeout: 3000 });
+      await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    });
+  }
 });

@@ -42,7 +42,8 @@ import { composite, readableOn } from '../../core/theme/readableColor';
 import { DriverStatus, TripStatus, VehicleStatus } from '../../models';
 import { usePreloadAppMapWhenIdle } from '../../platform/map';
 import { FadeIn } from '../../platform/motion';
-import { useIsShown, useNavigator, useRoute } from '../../platform/navigation';
+import { useIsPageVisible, useIsShown, useNavigator, useRoute } from '../../platform/navigation';
+import { useSnackBarClearance } from '../../platform/snackbar';
 import { readStore, type StoreSnapshot } from '../../services/storeReads';
 import { buildTripViews } from '../../services/tripView';
 import { ScreenFrame } from '../../shared/widgets/ScreenFrame';
@@ -99,6 +100,9 @@ const _quickActions: readonly { labelKey: string; icon: typeof SvgIcon; color: s
     { labelKey: 'admin.add_vehicle', icon: AddRoadIcon, color: Colors.purple, page: 'newVehicle' },
   ];
 
+/** MUI's bottom navigation bar. */
+const BOTTOM_BAR_HEIGHT = 56;
+
 const ink = (color: string, background: string = Colors.surface) => readableOn(color, background);
 
 /** The counts of the overview's four cards, from one snapshot. */
@@ -124,6 +128,8 @@ export function AdminDashboardScreen() {
   const [records, setRecords] = useState(readStore);
   // The fleet map is one tap away.
   usePreloadAppMapWhenIdle();
+  // A snack bar over the sections' bar would hide it and swallow its taps.
+  useSnackBarClearance(BOTTOM_BAR_HEIGHT, useIsPageVisible());
 
   const _selectTab = (tab: Tab) => {
     setSelectedIndex(tab);
