@@ -461,6 +461,54 @@ test.describe('keyboard and taps', () => {
     await expect(cancel).toBeFocused();
   });
 
+  // Each action removes the control it was taken with.
+  for (const { action, take, heading } of [
+    {
+      action: 'a trip cancelled in its details',
+      take: async (page: Page) => {
+        await signInAsPassenger(page);
+        await page.getByRole('button', { name: 'View Details' }).click();
+        await tabTo(page.getByRole('button', { name: 'Cancel Trip' }));
+        await page.keyboard.press('Enter');
+        await tabTo(cancelDialog(page).getByRole('button', { name: 'Yes, Cancel' }));
+        await page.keyboard.press('Enter');
+        await expect(page.getByRole('button', { name: 'Get Support' })).toBeVisible();
+      },
+      heading: 'Trip Details',
+    },
+    {
+      action: 'a trip deleted in the console',
+      take: async (page: Page) => {
+        await openAdminConsole(page);
+        await consoleSections(page).getByRole('button', { name: 'Trip Management' }).click();
+        await tabTo(page.getByRole('listitem').first().getByRole('button', { name: 'Delete' }));
+        await page.keyboard.press('Enter');
+        await tabTo(
+          page.getByRole('dialog', { name: 'Delete Trip' }).getByRole('button', { name: 'Delete' }),
+        );
+        await page.keyboard.press('Enter');
+        await expect(page.getByText('Trip deleted successfully')).toBeVisible();
+      },
+      heading: 'Dashboard',
+    },
+    {
+      action: 'an account deactivated in the console',
+      take: async (page: Page) => {
+        await openAdminConsole(page);
+        await consoleSections(page).getByRole('button', { name: 'User Management' }).click();
+        await tabTo(page.getByRole('button', { name: /^Deactivate / }).first());
+        await page.keyboard.press('Enter');
+        await expect(page.getByText('User deactivated successfully')).toBeVisible();
+      },
+      heading: 'Dashboard',
+    },
+  ]) {
+    test(`the focus stays on the screen after ${action}`, async ({ page }) => {
+      await take(page);
+      await expect(page.getByRole('heading', { name: heading, level: 1 })).toBeFocused();
+    });
+  }
+
   test('pull-to-refresh works with a mouse drag and does not open the card it began on', async ({ page }) => {
     await signInAsPassenger(page);
     await passengerBar(page).getByRole('button', { name: 'My Trips' }).click();

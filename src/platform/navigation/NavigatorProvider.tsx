@@ -69,6 +69,32 @@ function useFocusReturn(routes: readonly RouteEntry[]) {
 }
 
 /**
+ * When the focused control is removed (a deleted card, a button its own action replaced),
+ * focus goes into the top route rather than to the page body, where a keyboard or screen
+ * reader user would have to start over. Browsers report the removal as a focus-out.
+ */
+function useFocusKeeper(routes: readonly RouteEntry[]) {
+  const current = useRef(routes);
+  useLayoutEffect(() => {
+    current.current = routes;
+  }, [routes]);
+  useEffect(() => {
+    const onFocusOut = (event: FocusEvent) => {
+      const left = event.target;
+      if (event.relatedTarget !== null || !(left instanceof Element)) return;
+      queueMicrotask(() => {
+        if (left.isConnected || (document.activeElement && document.activeElement !== document.body)) return;
+        const top = current.current[current.current.length - 1];
+        const root = document.querySelector<HTMLElement>(`[${ROUTE_ROOT_ATTRIBUTE}="${top.id}"]`);
+        if (root) focusInto(root);
+      });
+    };
+    document.addEventListener('focusout', onFocusOut);
+    return () => document.removeEventListener('focusout', onFocusOut);
+  }, []);
+}
+
+/**
  * Keeps one history entry above the app while anything can be popped, so the browser's
  * and the phone's back button pops the top route instead of leaving the app.
  */
@@ -217,6 +243,7 @@ export function NavigatorProvider({ initial }: { initial: ReactNode }) {
   const { routes, prepared } = useSyncExternalStore(store.subscribe, () => store.snapshot);
   useBackButton(store);
   useFocusReturn(routes);
+  useFocusKeeper(routes);
   let topPage = 0;
   routes.forEach((r, i) => {
     if (r.kind === 'page') topPage = i;
