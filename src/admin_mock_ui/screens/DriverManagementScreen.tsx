@@ -26,6 +26,8 @@ import { ConsoleListFrame } from '../widgets/ConsoleListFrame';
 import { InfoFigure } from '../widgets/InfoFigure';
 import { useSingleStatusFilter, type StatusOption } from '../widgets/SingleStatusFilter';
 import { DriverDetailScreen } from './DriverDetailScreen';
+import { PlateNumber } from '../../shared/widgets/PlateNumber';
+import { TextWithPart } from '../../shared/widgets/TextWithPart';
 
 /** The administrator's list of every driver: search, one status, and the editor for each. */
 export function DriverManagementScreen() {
@@ -126,10 +128,11 @@ export function DriverManagementScreen() {
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
                 <CommuteIcon aria-hidden sx={{ fontSize: 16, color: consoleGreyText }} />
                 <Typography variant="body2" component="p" sx={{ overflowWrap: 'anywhere' }}>
-                  {tr('driverManagement.vehicle', {
-                    model: vehicle.model,
-                    registration: vehicle.registrationNumber,
-                  })}
+                  <TextWithPart
+                    text={tr('driverManagement.vehicle', { model: vehicle.model })}
+                    name="registration"
+                    part={<PlateNumber number={vehicle.registrationNumber} />}
+                  />
                 </Typography>
               </Box>
             </>

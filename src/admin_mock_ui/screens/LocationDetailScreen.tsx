@@ -36,6 +36,7 @@ import { confirmDelete } from '../widgets/confirmDelete';
 import { ConsoleEditorFrame } from '../widgets/ConsoleEditorFrame';
 import { consoleGreyText } from '../widgets/consoleColors';
 import { SelectableChip } from '../widgets/SelectableChip';
+import { inputDirection } from '../../shared/widgets/inputDirection';
 
 /** Where a new stop starts: the capital. */
 const NEW_STOP_POINT = { latitude: '36.7538', longitude: '3.0588' };
@@ -156,7 +157,9 @@ export function LocationDetailScreen({ location }: { location?: Location }) {
       onChange={(e) => update({ [field]: e.target.value })}
       error={errors[field] !== undefined}
       helperText={errors[field]}
-      slotProps={{ htmlInput: { dir: 'auto', inputMode: decimal ? 'decimal' : undefined } }}
+      slotProps={{
+        htmlInput: { dir: inputDirection(form[field]), inputMode: decimal ? 'decimal' : undefined },
+      }}
       sx={{ flex: 1, minWidth: 0 }}
     />
   );

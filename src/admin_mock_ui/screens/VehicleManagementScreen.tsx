@@ -22,6 +22,7 @@ import { ConsoleListFrame } from '../widgets/ConsoleListFrame';
 import { InfoFigure } from '../widgets/InfoFigure';
 import { useSingleStatusFilter, type StatusOption } from '../widgets/SingleStatusFilter';
 import { VehicleDetailScreen } from './VehicleDetailScreen';
+import { PlateNumber } from '../../shared/widgets/PlateNumber';
 
 /** The administrator's list of every vehicle: search, one status, and the editor for each. */
 export function VehicleManagementScreen() {
@@ -62,7 +63,7 @@ export function VehicleManagementScreen() {
         <CardActionArea onClick={() => void _navigateToVehicleDetail(vehicle)} sx={{ p: 2 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1.5 }}>
             <Typography variant="h6" component="h2" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
-              <bdi>{vehicle.registrationNumber}</bdi>
+              <PlateNumber number={vehicle.registrationNumber} />
             </Typography>
             {_buildStatusChip(vehicle.status)}
           </Box>

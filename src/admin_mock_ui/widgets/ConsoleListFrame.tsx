@@ -12,6 +12,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import { Colors } from '../../core/theme/colors';
 import { ScreenFrame } from '../../shared/widgets/ScreenFrame';
 import { consoleTeal } from './consoleColors';
+import { inputDirection } from '../../shared/widgets/inputDirection';
 
 export interface ConsoleListFrameProps {
   readonly title: string;
@@ -95,7 +96,11 @@ export function ConsoleListFrame({
           placeholder={searchHint}
           onChange={(e) => onSearchChange(e.target.value)}
           slotProps={{
-            htmlInput: { 'aria-label': searchHint, dir: 'auto', enterKeyHint: 'search' },
+            htmlInput: {
+              'aria-label': searchHint,
+              dir: inputDirection(searchText, searchHint),
+              enterKeyHint: 'search',
+            },
             input: {
               startAdornment: (
                 <InputAdornment position="start">

@@ -40,8 +40,9 @@ export function SelectField<V extends string>({
       onChange={(e) => onChange(e.target.value as V)}
       error={error !== undefined}
       helperText={error}
-      // A long model and plate wraps rather than losing its start in the right-to-left layout.
-      sx={{ '& .MuiSelect-select': { whiteSpace: 'normal', overflowWrap: 'anywhere' } }}
+      // A long model and plate wraps rather than losing its start in the right-to-left layout;
+      // doubled, to outweigh the select's own one-line rule.
+      sx={{ '&& .MuiSelect-select': { whiteSpace: 'normal', overflowWrap: 'anywhere' } }}
       slotProps={{
         select: { displayEmpty: hasEmptyItem },
         inputLabel: hasEmptyItem ? { shrink: true } : undefined,

@@ -39,6 +39,11 @@ export function BaseStyles() {
         // the ring goes around what shows.
         'body :focus-visible:not(.MuiInputBase-input), body .MuiButtonBase-root:has(> input:focus-visible)':
           focusRing,
+        // A card clips what lies outside it, so the area that fills it carries the ring inside.
+        'body .MuiCardActionArea-root:focus-visible': {
+          outlineOffset: -FOCUS_RING_WIDTH,
+          boxShadow: `inset 0 0 0 ${2 * FOCUS_RING_WIDTH}px ${Colors.white}`,
+        },
       })}
     />
   );

@@ -57,6 +57,7 @@ import { DriverScheduleScreen } from './DriverScheduleScreen';
 import { DriverTripDetailsScreen } from './DriverTripDetailsScreen';
 import { vehicleTypeIcons } from '../widgets/vehicleTypeIcons';
 import { MINT_TEXT, MUTED_TEXT } from '../widgets/driverColors';
+import { PlateNumber } from '../../shared/widgets/PlateNumber';
 
 const BOTTOM_BAR_HEIGHT = 56;
 const TINT = 26; // 10 % of 255
@@ -329,12 +330,7 @@ function DriverHomeTab({
                 <TextWithPart
                   text={tr('driverHome.vehicleRegistration')}
                   name="plate"
-                  // One piece, left to right, never broken at its hyphens.
-                  part={
-                    <bdi dir="ltr" style={{ whiteSpace: 'nowrap' }}>
-                      {shown.registrationNumber}
-                    </bdi>
-                  }
+                  part={<PlateNumber number={shown.registrationNumber} />}
                 />
               </Typography>
             </Box>

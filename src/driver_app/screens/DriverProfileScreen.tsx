@@ -59,6 +59,7 @@ import {
 import { MINT_FILL, MINT_TEXT, MUTED_TEXT } from '../widgets/driverColors';
 import { vehicleTypeIcons } from '../widgets/vehicleTypeIcons';
 import { driverProfileFigures, type DriverProfileFigures } from './driverProfileFigures';
+import { PlateNumber } from '../../shared/widgets/PlateNumber';
 
 const MINT = Colors.secondary;
 const TILE_FILL = withAlpha(MINT, 26); // 10 %
@@ -297,7 +298,7 @@ export function DriverProfileScreen() {
           {_buildVehicleItem(
             ConfirmationNumberIcon,
             tr('driverProfile.registration'),
-            <bdi>{shown.registrationNumber}</bdi>,
+            <PlateNumber number={shown.registrationNumber} />,
           )}
           {_buildVehicleItem(
             EventSeatIcon,

@@ -3,6 +3,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import type SvgIcon from '@mui/material/SvgIcon';
 import TextField, { type TextFieldProps } from '@mui/material/TextField';
 import { Colors } from '../../core/theme/colors';
+import { inputDirection } from './inputDirection';
 
 export interface LabelledTextFieldProps extends Omit<
   TextFieldProps,
@@ -21,9 +22,8 @@ export interface LabelledTextFieldProps extends Omit<
 const iconColor = { color: Colors.muted };
 
 /**
- * A form's text field: a floating label, an icon in front and its error under it. Typed
- * text takes its direction from its first letter, so a "+213…" number or a Latin password
- * keeps its order in the Arabic layout.
+ * A form's text field: a floating label, an icon in front and its error under it; its
+ * direction follows what it holds (`inputDirection`).
  */
 export function LabelledTextField({
   icon: Icon,
@@ -48,7 +48,13 @@ export function LabelledTextField({
           ),
           endAdornment: endAdornment && <InputAdornment position="end">{endAdornment}</InputAdornment>,
         },
-        htmlInput: { inputMode, dir: 'auto' },
+        htmlInput: {
+          inputMode,
+          dir: inputDirection(
+            typeof field.value === 'string' ? field.value : '',
+            typeof field.placeholder === 'string' ? field.placeholder : undefined,
+          ),
+        },
       }}
     />
   );

@@ -60,6 +60,11 @@ const fitDialog = {
   '& .MuiPickersToolbar-root .MuiButtonBase-root': { minWidth: 24, minHeight: 24 },
 } as const;
 
+/** The chosen time reads hours first, left to right, as the app writes times in every language. */
+const timeLeftToRight = {
+  '& .MuiTimePickerToolbar-hourMinuteLabel': { direction: 'ltr', flexDirection: 'row' },
+} as const;
+
 /** The picker a dialog route shows; opened through `pickDate` and `pickTime`. */
 export function PickerDialog({ question }: { question: Question }) {
   const route = useRoute();
@@ -92,7 +97,7 @@ export function PickerDialog({ question }: { question: Question }) {
           autoFocus
           value={value}
           onChange={onChange}
-          sx={fitDialog}
+          sx={[fitDialog, timeLeftToRight]}
           ampm={false}
           slots={{ actionBar: NoActionBar }}
         />

@@ -10,6 +10,10 @@ import { TripDetailsScreen } from './TripDetailsScreen';
 import { seededStore } from '../../test/seededStore';
 import { fakeCamera } from '../../test/fakeMap';
 
+/** The vehicle's line, whose plate is an element of its own. */
+const vehicleLine = (text: string) =>
+  screen.getByText((_, element) => element?.tagName === 'P' && element.textContent === text);
+
 vi.mock('../../platform/map', () => import('../../test/fakeMap'));
 
 const camera = fakeCamera;
@@ -120,7 +124,7 @@ describe('TripDetailsScreen', () => {
     expect(screen.getByRole('heading', { name: 'Driver Information' })).toBeInTheDocument();
     expect(screen.getByText('Sofiane Djebbar')).toBeInTheDocument();
     expect(screen.getByText('5.0')).toBeInTheDocument();
-    expect(screen.getByText('Mercedes Travego (16-123-4567)')).toBeInTheDocument();
+    expect(vehicleLine('Mercedes Travego (16-123-4567)')).toBeInTheDocument();
     expect(mapMarkers()).toEqual(['Start', 'End']);
     const [q33, q19] = ['loc1', 'loc4'].map((id) => store().locations.find((l) => l.id === id)!);
     expect(camera.fit).toHaveBeenCalledWith(MapUtils.createMapPositionForRoute(q33, q19));
@@ -228,7 +232,7 @@ describe('TripDetailsScreen', () => {
       ]);
       // The screen now shows the stored record, with its new driver.
       expect(screen.getByText('Meriem Lounis')).toBeInTheDocument();
-      expect(screen.getByText('Toyota Coaster (31-456-7890)')).toBeInTheDocument();
+      expect(vehicleLine('Toyota Coaster (31-456-7890)')).toBeInTheDocument();
     });
 
     it('then shows the trip as cancelled: banner, only "Get Support", a red dotted route', async () => {

@@ -39,6 +39,7 @@ import { cancelTrip } from '../../services/tripCommands';
 import { buildTripView, type TripView } from '../../services/tripView';
 import { composite, readableOn } from '../../core/theme/readableColor';
 import { ScreenFrame } from '../../shared/widgets/ScreenFrame';
+import { PlateNumber } from '../../shared/widgets/PlateNumber';
 
 const MAP_CENTER = { latitude: 36.7538, longitude: 3.0588 };
 const MAP_ZOOM = 14;
@@ -265,7 +266,10 @@ export function TripDetailsScreen({ trip }: { trip: Trip }) {
                   {tr('tripDetails.vehicle')}
                 </Typography>
                 <Typography variant="body1" sx={{ fontWeight: 500 }}>
-                  <bdi>{`${vehicle.model} (${vehicle.registrationNumber})`}</bdi>
+                  <bdi>
+                    {`${vehicle.model} (`}
+                    <PlateNumber number={vehicle.registrationNumber} />)
+                  </bdi>
                 </Typography>
               </Box>
             </Box>
