@@ -60,9 +60,12 @@ const fitDialog = {
   '& .MuiPickersToolbar-root .MuiButtonBase-root': { minWidth: 24, minHeight: 24 },
 } as const;
 
-/** The chosen time reads hours first, left to right, as the app writes times in every language. */
+/**
+ * The chosen time reads hours first, left to right, as the app writes times in every language:
+ * the toolkit marks the right-to-left toolbar for it but leaves its row in the layout's order.
+ */
 const timeLeftToRight = {
-  '& .MuiTimePickerToolbar-hourMinuteLabel': { direction: 'ltr', flexDirection: 'row' },
+  '& .MuiTimePickerToolbar-hourMinuteLabelReverse': { flexDirection: 'row-reverse' },
 } as const;
 
 /** The picker a dialog route shows; opened through `pickDate` and `pickTime`. */
