@@ -266,12 +266,12 @@ export function AnalyticsDashboardScreen() {
     [tr('analytics.overviewTab'), tr('analytics.locationsTab'), tr('analytics.driversTab')],
     consoleTeal,
   );
+  // A tab of the dashboard, inside its main landmark: its body is no second one.
   return (
     <ScreenFrame
       title={tr('analytics.title')}
       barColor={consoleTeal}
       body="fill"
-      bodyComponent="main"
       barContent={tabs.tabBar}
     >
       {tabs.pager(
