@@ -11,29 +11,7 @@ import { DriverHomeScreen, startsOnline } from './DriverHomeScreen';
 vi.mock('./DriverTripDetailsScreen', () => ({
   DriverTripDetailsScreen: ({ view }: { view: TripView }) => <h1>{`Details of ${view.trip.id}`}</h1>,
 }));
-// The navigation can start the trip it shows, as the real one does once every passenger is in.
-vi.mock('./DriverNavigationScreen', async () => {
-  const { useNavigator } = await import('../../platform/navigation');
-  const { startTrip } = await import('../../services/tripCommands');
-  return {
-    DriverNavigationScreen: ({ view, isPickup }: { view: TripView; isPickup: boolean }) => {
-      const navigator = useNavigator();
-      return (
-        <>
-          <h1>{`Navigation of ${view.trip.id}${isPickup ? ' to pickup' : ''}`}</h1>
-          <button
-            onClick={() => {
-              startTrip(view.trip.id);
-              navigator.pop();
-            }}
-          >
-            Start and go back
-          </button>
-        </>
-      );
-    },
-  };
-});
+vi.mock('./DriverNavigationScreen', () => import('../../test/fakeDriverNavigation'));
 
 /** Signs the driver with this phone number in, without waiting out the store's second. */
 async function signIn(phone: string) {

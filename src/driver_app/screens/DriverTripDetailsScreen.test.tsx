@@ -2,35 +2,13 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Location, LocationType, TripStatus, type Trip } from '../../models';
 import { MockDataService } from '../../services/MockDataService';
-import { buildTripView, type TripView } from '../../services/tripView';
+import { buildTripView } from '../../services/tripView';
 import { readStore } from '../../services/storeReads';
 import { renderScreen } from '../../test/renderScreen';
 import { seededStore } from '../../test/seededStore';
 import { DriverTripDetailsScreen } from './DriverTripDetailsScreen';
 
-// The navigation can start the trip it shows, as the real one does once every passenger is in.
-vi.mock('./DriverNavigationScreen', async () => {
-  const { useNavigator } = await import('../../platform/navigation');
-  const { startTrip } = await import('../../services/tripCommands');
-  return {
-    DriverNavigationScreen: ({ view, isPickup }: { view: TripView; isPickup: boolean }) => {
-      const navigator = useNavigator();
-      return (
-        <>
-          <h1>{isPickup ? 'Navigation to pickup' : 'Navigation to drop-off'}</h1>
-          <button
-            onClick={() => {
-              startTrip(view.trip.id);
-              navigator.pop();
-            }}
-          >
-            Start and go back
-          </button>
-        </>
-      );
-    },
-  };
-});
+vi.mock('./DriverNavigationScreen', () => import('../../test/fakeDriverNavigation'));
 
 function openDetails(changes: Partial<Trip> = {}) {
   const trip = MockDataService.instance.trips[0].copyWith(changes);
@@ -78,11 +56,11 @@ describe('DriverTripDetailsScreen', () => {
   });
 
   it.each([
-    [TripStatus.scheduled, 'Start Trip', 'Navigation to pickup'],
-    [TripStatus.pending, 'Start Trip', 'Navigation to pickup'],
-    [TripStatus.pending, 'Navigate', 'Navigation to pickup'],
-    [TripStatus.inProgress, 'Complete Trip', 'Navigation to drop-off'],
-    [TripStatus.inProgress, 'Navigate', 'Navigation to drop-off'],
+    [TripStatus.scheduled, 'Start Trip', 'Navigation of trip1 to pickup'],
+    [TripStatus.pending, 'Start Trip', 'Navigation of trip1 to pickup'],
+    [TripStatus.pending, 'Navigate', 'Navigation of trip1 to pickup'],
+    [TripStatus.inProgress, 'Complete Trip', 'Navigation of trip1 to drop-off'],
+    [TripStatus.inProgress, 'Navigate', 'Navigation of trip1 to drop-off'],
   ])('for a %s trip, "%s" opens the %s', async (status, action, opens) => {
     const user = openDetails({ status });
     await user.click(await screen.findByRole('button', { name: action }));
