@@ -46,9 +46,7 @@ describe('DriverLoginScreen', () => {
     await user.click(signInButton());
 
     expect(
-      await screen.findByText(
-        'This part of the app could not be loaded. Check your connection and try again.',
-      ),
+      await screen.findByText('This part of the app could not be loaded. Check your connection and try again.'),
     ).toBeVisible();
     expect(identifierField()).toHaveValue('+213561234567');
     expect(signInButton()).toBeEnabled();
