@@ -205,6 +205,7 @@ export function AdminSettingsScreen() {
       title={tr('adminSettings.title')}
       barColor={ACCENT}
       onBack={() => navigator.pop()}
+      bodyComponent="main"
       bodySx={{ p: 2 }}
     >
       <FadeIn duration={500}>

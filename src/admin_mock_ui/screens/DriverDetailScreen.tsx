@@ -225,7 +225,7 @@ export function DriverDetailScreen({ driver }: { driver?: Driver }) {
         onSelect={(status) => update({ status })}
       />
       <Box component="section">
-        <Typography variant="subtitle1" component="h3" sx={{ fontWeight: 500, mb: 1.5 }}>
+        <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 500, mb: 1.5 }}>
           {tr('driverEditor.assignVehicle')}
         </Typography>
         <SelectField

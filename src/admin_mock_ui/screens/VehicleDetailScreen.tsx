@@ -181,7 +181,7 @@ export function VehicleDetailScreen({ vehicle }: { vehicle?: Vehicle }) {
         onSelect={(status) => update({ status })}
       />
       <Box component="section">
-        <Typography variant="subtitle1" component="h3" sx={{ fontWeight: 500, mb: 1.5 }}>
+        <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 500, mb: 1.5 }}>
           {tr('vehicleEditor.assignDriver')}
         </Typography>
         <SelectField

@@ -26,7 +26,8 @@ export function ChoiceChipGroup<V extends string>({
 }: ChoiceChipGroupProps<V>) {
   return (
     <Box component="section" role="group" aria-label={title}>
-      <Typography variant="subtitle1" component="h3" sx={{ fontWeight: 500, mb: 1 }}>
+      {/* A section of the editor's form, right under the screen's title. */}
+      <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 500, mb: 1 }}>
         {title}
       </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>

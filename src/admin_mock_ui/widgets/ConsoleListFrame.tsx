@@ -78,6 +78,8 @@ export function ConsoleListFrame({
       onBack={onBack}
       barColor={barColor}
       barContent={barContent}
+      // A pushed list is a page of its own; a dashboard tab's body lies inside the dashboard's main.
+      bodyComponent={onBack ? 'main' : undefined}
       actions={
         <>
           {actions}
