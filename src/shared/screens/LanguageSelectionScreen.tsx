@@ -170,7 +170,10 @@ export function LanguageSelectionScreen({ isFirstLaunch }: LanguageSelectionScre
   };
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: 3, pt: 1, pb: 3 }}>
+    <Box
+      component="main"
+      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: 3, pt: 1, pb: 3 }}
+    >
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', minHeight: 40 }}>
         {isFirstLaunch && (
           <Button variant="text" disabled={saving} onClick={() => void _saveAndContinue()}>

@@ -121,6 +121,7 @@ export function UserTypeSelectionScreen() {
 
   return (
     <Box
+      component="main"
       sx={{
         flex: 1,
         minHeight: 0,

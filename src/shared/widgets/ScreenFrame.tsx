@@ -16,7 +16,7 @@ export interface ScreenFrameProps {
   readonly actions?: ReactNode;
   /** Inside the bar, under the title (a tab bar). */
   readonly barContent?: ReactNode;
-  /** Between the bar and the body, outside the scrolling (a map). */
+  /** Between the bar and the body, outside the scrolling but inside the body's landmark (a map). */
   readonly header?: ReactNode;
   /** `scroll` (the default) scrolls the body; `fill` gives the content the whole height left (maps, pagers). */
   readonly body?: 'scroll' | 'fill';
@@ -61,6 +61,14 @@ export function ScreenFrame({
           pr: safeAreaPadding('right'),
         }
       : undefined;
+  const bodyBox = (component: ElementType) => (
+    <Box
+      component={component}
+      sx={[bodyBase, safeArea ?? {}, ...(Array.isArray(bodySx) ? bodySx : [bodySx ?? {}])]}
+    >
+      {children}
+    </Box>
+  );
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       {title !== undefined && (
@@ -68,13 +76,18 @@ export function ScreenFrame({
           {barContent}
         </TopBar>
       )}
-      {header}
-      <Box
-        component={bodyComponent}
-        sx={[bodyBase, safeArea ?? {}, ...(Array.isArray(bodySx) ? bodySx : [bodySx ?? {}])]}
-      >
-        {children}
-      </Box>
+      {header === undefined ? (
+        bodyBox(bodyComponent)
+      ) : (
+        // The header belongs to the screen's content, so it sits inside the body's landmark.
+        <Box
+          component={bodyComponent}
+          sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
+        >
+          {header}
+          {bodyBox('div')}
+        </Box>
+      )}
     </Box>
   );
 }

@@ -45,7 +45,7 @@ export function PassengerProfileScreen({ user }: { user: User }) {
   }
 
   return (
-    <ScreenFrame title={tr('passengerProfile.title')} bodySx={{ p: 2.5 }}>
+    <ScreenFrame title={tr('passengerProfile.title')} bodyComponent="main" bodySx={{ p: 2.5 }}>
       <Box
         sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', mb: 4 }}
       >

@@ -68,7 +68,7 @@ export function PassengerTripsScreen({ user }: { user: User }) {
   };
 
   return (
-    <ScreenFrame title={tr('trips.title')} body="fill" barContent={tabs.tabBar}>
+    <ScreenFrame title={tr('trips.title')} body="fill" bodyComponent="main" barContent={tabs.tabBar}>
       {tabs.pager(_tabs.map((tab) => _buildTripsList(trips[tab.list], tr(tab.emptyTextKey))))}
     </ScreenFrame>
   );

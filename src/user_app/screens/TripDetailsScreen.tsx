@@ -334,6 +334,7 @@ export function TripDetailsScreen({ trip }: { trip: Trip }) {
     <ScreenFrame
       title={tr('tripDetails.title')}
       onBack={() => route.close()}
+      bodyComponent="main"
       header={
         <Box sx={{ height: '35dvh', flex: 'none', bgcolor: '#E0E0E0' }}>
           <Suspense fallback={null}>

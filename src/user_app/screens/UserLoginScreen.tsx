@@ -84,7 +84,7 @@ export function UserLoginScreen() {
   }
 
   return (
-    <ScreenFrame>
+    <ScreenFrame bodyComponent="main">
       <SignInHeader
         backLabel={tr('common.back')}
         title={tr('signIn.title')}
