@@ -78,16 +78,28 @@ export const test = base.extend<{
 
 export { expect };
 
+/** Moderate findings that still lose a screen reader user: content outside landmarks, skipped levels. */
+const STRUCTURE_RULES = new Set([
+  'region',
+  'landmark-main-is-top-level',
+  'landmark-no-duplicate-main',
+  'landmark-unique',
+  'heading-order',
+]);
+
 /**
- * No serious or critical accessibility violation on what the page shows now; with `targetSize`,
- * also no control smaller than 24 × 24 pixels that lacks the spacing to make up for it.
+ * No serious or critical accessibility violation on what the page shows now, and none of the
+ * page's structure; with `targetSize`, also no control smaller than 24 × 24 pixels that lacks
+ * the spacing to make up for it.
  */
 export async function expectAccessible(page: Page, { targetSize = false } = {}): Promise<void> {
   await fadesEnded(page);
   const axe = new AxeBuilder({ page });
   if (targetSize) axe.options({ rules: { 'target-size': { enabled: true } } });
   const results = await axe.analyze();
-  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const bad = results.violations.filter(
+    (v) => v.impact === 'serious' || v.impact === 'critical' || STRUCTURE_RULES.has(v.id),
+  );
   expect(bad.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual(
     [],
   );

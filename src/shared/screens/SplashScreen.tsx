@@ -55,7 +55,7 @@ export function SplashScreen() {
     };
   }, [navigator, isShown, whenTranslationsSettled]);
 
-  const page = useRef<HTMLDivElement>(null);
+  const page = useRef<HTMLElement>(null);
   useLayoutEffect(() => {
     const started = bootStart;
     bootStart = null;
@@ -65,7 +65,7 @@ export function SplashScreen() {
   }, []);
 
   return (
-    <div className="splash" ref={page}>
+    <main className="splash" ref={page}>
       <div className="splash-icon">
         <div className="splash-icon-box">
           <AppIconImage
@@ -82,6 +82,6 @@ export function SplashScreen() {
       <div className="splash-spinner">
         <CircularProgress aria-label={tr('splash.loading')} color="inherit" />
       </div>
-    </div>
+    </main>
   );
 }
