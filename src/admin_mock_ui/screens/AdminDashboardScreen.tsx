@@ -50,6 +50,7 @@ import { ScreenFrame } from '../../shared/widgets/ScreenFrame';
 import { consolePages, consoleTabs, type ConsolePage } from '../consoleDestinations';
 import { consoleTeal } from '../widgets/consoleColors';
 import { StatCard } from '../widgets/StatCard';
+import { BOTTOM_BAR_HEIGHT } from '../../shared/widgets/bottomBar';
 
 /** A fixed address: the console has no administrator accounts. */
 const ADMIN_EMAIL = 'admin@travora.dz';
@@ -99,9 +100,6 @@ const _quickActions: readonly { labelKey: string; icon: typeof SvgIcon; color: s
     { labelKey: 'admin.add_driver', icon: PersonAddIcon, color: Colors.green, page: 'newDriver' },
     { labelKey: 'admin.add_vehicle', icon: AddRoadIcon, color: Colors.purple, page: 'newVehicle' },
   ];
-
-/** MUI's bottom navigation bar. */
-const BOTTOM_BAR_HEIGHT = 56;
 
 const ink = (color: string, background: string = Colors.surface) => readableOn(color, background);
 

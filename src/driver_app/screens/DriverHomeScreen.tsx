@@ -58,8 +58,8 @@ import { DriverTripDetailsScreen } from './DriverTripDetailsScreen';
 import { vehicleTypeIcons } from '../widgets/vehicleTypeIcons';
 import { MINT_TEXT, MUTED_TEXT } from '../widgets/driverColors';
 import { PlateNumber } from '../../shared/widgets/PlateNumber';
+import { BOTTOM_BAR_HEIGHT } from '../../shared/widgets/bottomBar';
 
-const BOTTOM_BAR_HEIGHT = 56;
 const TINT = 26; // 10 % of 255
 const BORDER_TINT = 77; // 30 %
 

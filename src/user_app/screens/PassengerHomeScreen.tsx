@@ -14,8 +14,7 @@ import type { User } from '../../models';
 import { PassengerMapScreen } from './PassengerMapScreen';
 import { PassengerProfileScreen } from './PassengerProfileScreen';
 import { PassengerTripsScreen } from './PassengerTripsScreen';
-
-const BOTTOM_BAR_HEIGHT = 56;
+import { BOTTOM_BAR_HEIGHT } from '../../shared/widgets/bottomBar';
 
 // The bar's grey, darkened just enough to stay readable on white.
 const unselectedColor = readableOn(Colors.grey, Colors.white);

@@ -14,9 +14,7 @@ const home = vi.hoisted(() => ({ offline: false }));
 vi.mock('./PassengerHomeScreen', () => {
   if (home.offline) throw new Error('offline');
   return {
-    PassengerHomeScreen: ({ user }: { user: User }) => (
-      <h1>{`Home of ${user.name} (${user.phoneNumber})`}</h1>
-    ),
+    PassengerHomeScreen: ({ user }: { user: User }) => <h1>{`Home of ${user.name} (${user.phoneNumber})`}</h1>,
   };
 });
 
@@ -71,9 +69,7 @@ describe('UserLoginScreen', () => {
     await fillAndSubmit(user, '+213770123456', 'secret');
 
     expect(
-      await screen.findByText(
-        'This part of the app could not be loaded. Check your connection and try again.',
-      ),
+      await screen.findByText('This part of the app could not be loaded. Check your connection and try again.'),
     ).toBeVisible();
     expect(phoneField()).toHaveValue('+213770123456');
     expect(passwordField()).toHaveValue('secret');
