@@ -50,6 +50,20 @@ test.describe('smart routes', () => {
     await expect(page.getByText('Trip ID: TRIP1')).toBeVisible();
   });
 
+  test('a double tap on Back closes the screen and taps nothing on the home it uncovers', async ({
+    page,
+  }) => {
+    await signInAsDriver(page);
+    await openSmartRoutes(page);
+    await expect(cards(page)).toHaveCount(1, { timeout: 6000 });
+    // The second tap falls where a trip card of the home lies under the top bar's arrow.
+    await page.getByRole('button', { name: 'Back' }).dblclick({ delay: 0 });
+    await expect(driverBar(page)).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('heading', { name: 'Trip Details', level: 1 })).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
   test("a passenger's booking without driver is offered to Sofiane, and accepting assigns it to him", async ({
     page,
   }) => {

@@ -44,6 +44,14 @@ function EntranceShield() {
   );
 }
 
+/**
+ * The same guard for the route a closing one uncovers: the second tap of a double tap on "Back"
+ * or on a dialog's answer must not land on the screen underneath.
+ */
+function ReturnShield() {
+  return useEntrance(true) ? <EntranceShield /> : null;
+}
+
 function useEntrance(opened: boolean): boolean {
   const [entering, setEntering] = useState(opened);
   useEffect(() => {
@@ -244,6 +252,13 @@ export function NavigatorProvider({ initial }: { initial: ReactNode }) {
   useBackButton(store);
   useFocusReturn(routes);
   useFocusKeeper(routes);
+  // Counted during render, so the shield is up in the very frame the route closes.
+  const [seenRoutes, setSeenRoutes] = useState(routes);
+  const [closings, setClosings] = useState(0);
+  if (seenRoutes !== routes) {
+    setSeenRoutes(routes);
+    if (seenRoutes.some((r) => !routes.includes(r))) setClosings((n) => n + 1);
+  }
   let topPage = 0;
   routes.forEach((r, i) => {
     if (r.kind === 'page') topPage = i;
@@ -261,6 +276,7 @@ export function NavigatorProvider({ initial }: { initial: ReactNode }) {
             <RouteView store={store} entry={entry} hidden={hidden} opened={!startRoutes.includes(entry)} />
           </Activity>
         ))}
+        {closings > 0 && <ReturnShield key={closings} />}
       </Box>
     </NavigatorContext.Provider>
   );

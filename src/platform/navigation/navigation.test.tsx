@@ -313,4 +313,21 @@ describe('a newly opened route', () => {
     act(() => vi.advanceTimersByTime(ENTRANCE_MS));
     expect(shield()).toBeNull();
   });
+
+  it.each([
+    ['a page', () => nav.push(<Page name="second" />)],
+    ['a dialog', () => nav.showDialog(() => <button>Yes</button>)],
+  ])('leaves the screen below it under the same shield when %s closes', (_kind, open) => {
+    vi.useFakeTimers();
+    setup();
+    act(() => void open());
+    act(() => vi.advanceTimersByTime(ENTRANCE_MS));
+    expect(shield()).toBeNull();
+    act(() => void nav.pop());
+    expect(shield()).not.toBeNull();
+    act(() => vi.advanceTimersByTime(ENTRANCE_MS - 1));
+    expect(shield()).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(shield()).toBeNull();
+  });
 });
