@@ -153,6 +153,31 @@ describe('DriverAIRecommendationsScreen', () => {
     }
   });
 
+  it.each([
+    ['fr', 1, 1, 'environ 1 passager supplémentaire en chemin', 'est de 1 minute,'],
+    ['fr', 2, 61, 'environ 2 passagers supplémentaires en chemin', 'est de 1 heure et 1 minute,'],
+    ['fr', 0, 150, 'environ 0 passager supplémentaire en chemin', 'est de 2 heures et 30 minutes,'],
+    ['ar', 1, 2, 'نحو راكب إضافي واحد على', 'للرحلة دقيقتان باستهلاك'],
+    ['ar', 2, 125, 'نحو راكبَين إضافيَّين على', 'للرحلة ساعتان و5 دقائق باستهلاك'],
+    ['ar', 11, 60, 'نحو 11 راكبًا إضافيًا على', 'للرحلة ساعة واحدة و0 دقيقة باستهلاك'],
+  ] as const)(
+    'in %s, agrees the nouns with %i passengers and %i minutes',
+    async (code, potentialPassengers, durationMinutes, passengers, duration) => {
+      const localizations = new AppLocalizations(code, shippedTranslationLoader);
+      await localizations.load();
+      const rec = recommendation(MockDataService.instance.trips[0], {
+        explanationDetails: {
+          ...recommendation(MockDataService.instance.trips[0]).explanationDetails,
+          potentialPassengers,
+          durationMinutes,
+        },
+      });
+      const text = explanationText(createTr(localizations), rec);
+      expect(text).toContain(passengers);
+      expect(text).toContain(duration);
+    },
+  );
+
   it('says the engine failed, and tries again', async () => {
     const signedIn = MockDataService.instance.currentDriver!;
     MockDataService.instance.deleteVehicle(signedIn.vehicleId!);

@@ -101,14 +101,18 @@ function factorName(tr: Tr, factor: RecommendationFactor): string {
 export function explanationText(tr: Tr, recommendation: AIRecommendation): string {
   const details = recommendation.explanationDetails;
   const minutes = details.durationMinutes;
+  const minuteCount = (count: number) => tr('recommendations.minuteCount', { count });
   const duration =
     minutes < 60
-      ? tr('recommendations.durationMinutes', { minutes })
-      : tr('recommendations.durationHours', { hours: Math.floor(minutes / 60), minutes: minutes % 60 });
+      ? minuteCount(minutes)
+      : tr('recommendations.durationHours', {
+          hours: tr('recommendations.hourCount', { count: Math.floor(minutes / 60) }),
+          minutes: minuteCount(minutes % 60),
+        });
   return tr('recommendations.explanation', {
     traffic: trafficWord(tr, details.trafficLevel),
     cost: details.estimatedCost.toFixed(2),
-    passengers: details.potentialPassengers,
+    passengers: tr('recommendations.extraPassengers', { count: details.potentialPassengers }),
     duration,
     fuel: details.estimatedFuelConsumption.toFixed(2),
     best: factorName(tr, details.bestFactor),
@@ -437,7 +441,7 @@ export function DriverAIRecommendationsScreen() {
           </Box>
         );
       case 'failed':
-        return _buildMessage(ErrorIcon, Colors.error, state.message, tr('recommendations.tryAgain'));
+        return _buildMessage(ErrorIcon, Colors.red, state.message, tr('recommendations.tryAgain'));
       case 'loaded':
         if (state.recommendations.length === 0) {
           return _buildMessage(
@@ -450,7 +454,12 @@ export function DriverAIRecommendationsScreen() {
         return (
           <Box sx={{ p: 2 }}>
             {state.recommendations.map((recommendation, index) => (
-              <FadeIn key={recommendation.trip.id} delay={index * CARD_STAGGER_MS} slideY={0.2}>
+              <FadeIn
+                key={recommendation.trip.id}
+                delay={index * CARD_STAGGER_MS}
+                slideY={0.2}
+                ease="quadratic"
+              >
                 {_buildRecommendationCard(recommendation)}
               </FadeIn>
             ))}

@@ -58,7 +58,6 @@ export function AnimatedSmartRoutesButton() {
         borderWidth: BORDER_WIDTHS[0],
         background: `linear-gradient(to right, ${LIGHT_PURPLE}, ${DEEP_PURPLE})`,
         boxShadow: `0 0 12px 2px ${withAlpha(Colors.purple, 100)}`,
-        overflow: 'hidden',
       }}
       animate={reduceMotion ? undefined : { borderWidth: BORDER_WIDTHS }}
       transition={{ duration: PULSE_SECONDS, ease: 'easeInOut', repeat: Infinity }}
@@ -70,6 +69,8 @@ export function AnimatedSmartRoutesButton() {
           width: '100%',
           minHeight: 56,
           borderRadius: '16px',
+          // The button clips the shimmer itself: a clipping band around it would cut its focus ring.
+          overflow: 'hidden',
           '& .MuiTouchRipple-child': { backgroundColor: withAlpha(Colors.white, 50) },
         }}
       >

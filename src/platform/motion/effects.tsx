@@ -6,6 +6,9 @@ import { motionFeatures } from './features';
 export const elasticOut = (t: number): number =>
   t === 0 || t === 1 ? t : Math.pow(2, -10 * t) * Math.sin(((t - 0.075) * (2 * Math.PI)) / 0.3) + 1;
 
+/** Quadratic "out" curve: 1 − (1 − t)². */
+const quadraticOut = (t: number): number => 1 - (1 - t) * (1 - t);
+
 interface EffectProps {
   children: ReactNode;
   /** Milliseconds before the effect starts. */
@@ -41,6 +44,7 @@ interface FadeInProps extends EffectProps {
   slideY?: number;
   /** Slide in from this fraction of the element's own width to the right (negative: left). */
   slideX?: number;
+  ease?: 'easeOut' | 'quadratic';
 }
 
 export function FadeIn({
@@ -49,6 +53,7 @@ export function FadeIn({
   duration = 500,
   slideY = 0,
   slideX = 0,
+  ease = 'easeOut',
   style,
   className,
 }: FadeInProps) {
@@ -60,7 +65,11 @@ export function FadeIn({
       {...mark}
       initial={{ opacity: 0, x: `${slideX * 100}%`, y: `${slideY * 100}%` }}
       animate={{ opacity: 1, x: '0%', y: '0%' }}
-      transition={{ delay: seconds(delay), duration: seconds(duration), ease: 'easeOut' }}
+      transition={{
+        delay: seconds(delay),
+        duration: seconds(duration),
+        ease: ease === 'quadratic' ? quadraticOut : 'easeOut',
+      }}
     >
       {children}
     </Animated>
