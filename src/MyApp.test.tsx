@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { MyApp } from './MyApp';
 import { InMemoryPreferenceStore } from './platform/preferences';
 import { MockDataService } from './services/MockDataService';
@@ -36,12 +36,26 @@ describe('MyApp', () => {
     expect(await screen.findByRole('heading', { name: 'Travora' })).toBeInTheDocument();
   });
 
-  it('turns right to left at once when Arabic is chosen, and stops listening once gone', async () => {
+  it('turns right to left with the Arabic texts, not before them, and stops listening once gone', async () => {
     const settings = await startWith({});
+    let releaseArabic!: () => void;
+    const arabicHeld = new Promise<void>((resolve) => (releaseArabic = resolve));
+    vi.stubGlobal('fetch', async (url: string) => {
+      if (url.endsWith('/ar.json')) await arabicHeld;
+      return new Response(await shippedTranslationLoader(url.slice(import.meta.env.BASE_URL.length)));
+    });
     const { unmount } = render(<MyApp />);
+    expect(await screen.findByText('Smart transportation for intercity travel')).toBeInTheDocument();
     await act(() => settings.setLocale({ languageCode: 'ar', countryCode: 'DZ' }));
-    expect(html).toHaveAttribute('dir', 'rtl');
+    // Until its file is read, the English texts stay, and so do their direction and language.
+    expect(screen.getByText('Smart transportation for intercity travel')).toBeInTheDocument();
+    expect(html).toHaveAttribute('dir', 'ltr');
+    expect(html).toHaveAttribute('lang', 'en-US');
+
+    await act(async () => releaseArabic());
+    await waitFor(() => expect(html).toHaveAttribute('dir', 'rtl'));
     expect(html).toHaveAttribute('lang', 'ar-DZ');
+    expect(screen.queryByText('Smart transportation for intercity travel')).toBeNull();
 
     unmount();
     await settings.setLocale({ languageCode: 'fr', countryCode: 'DZ' });

@@ -7,10 +7,15 @@ import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { AppTheme } from './core/theme/AppTheme';
 import { BaseStyles } from './core/theme/BaseStyles';
 import { resolveLocale } from './core/locales';
-import { isPseudoLocaleRequested, LocalizationProvider, splashTexts } from './core/localization';
+import {
+  isPseudoLocaleRequested,
+  LocalizationProvider,
+  splashTexts,
+  useAppLocalizations,
+} from './core/localization';
 import { NavigatorProvider } from './platform/navigation';
 import { SnackBarHost } from './platform/snackbar';
-import { SettingsService } from './services/SettingsService';
+import { SettingsService, type ThemeMode } from './services/SettingsService';
 import { SplashScreen } from './shared/screens/SplashScreen';
 
 const ltrCache = createCache({ key: 'mui', prepend: true });
@@ -29,9 +34,24 @@ export function MyApp() {
     return () => settings.removeListener(listener);
   }, [settings]);
 
-  const locale = resolveLocale(settings.locale);
-  // Theme mode is held and stored, but both modes use the one light theme.
-  const themeMode = settings.themeMode;
+  return (
+    <LocalizationProvider
+      languageCode={resolveLocale(settings.locale).languageCode}
+      pseudo={pseudoLocale}
+      early={splashTexts}
+    >
+      {/* Theme mode is held and stored, but both modes use the one light theme. */}
+      <LocaleFrame themeMode={settings.themeMode} />
+    </LocalizationProvider>
+  );
+}
+
+/**
+ * Direction, page language and theme follow the language shown, which lags the one chosen until
+ * its file is read: English texts are never laid out right to left, nor read out as Arabic.
+ */
+function LocaleFrame({ themeMode }: { themeMode: ThemeMode }) {
+  const locale = resolveLocale({ languageCode: useAppLocalizations().languageCode });
 
   useLayoutEffect(() => {
     document.documentElement.dir = locale.rtl ? 'rtl' : 'ltr';
@@ -48,25 +68,23 @@ export function MyApp() {
     <CacheProvider value={locale.rtl ? rtlCache : ltrCache}>
       <ThemeProvider theme={theme}>
         <BaseStyles />
-        <LocalizationProvider languageCode={locale.languageCode} pseudo={pseudoLocale} early={splashTexts}>
-          <Box
-            data-theme-mode={themeMode}
-            sx={{
-              height: '100dvh',
-              maxWidth: 600,
-              mx: 'auto',
-              display: 'flex',
-              flexDirection: 'column',
-              position: 'relative',
-              overflow: 'hidden',
-              bgcolor: 'background.default',
-              boxShadow: { sm: '0 0 24px rgba(15,5,80,0.12)' },
-            }}
-          >
-            <NavigatorProvider initial={<SplashScreen />} />
-          </Box>
-          <SnackBarHost />
-        </LocalizationProvider>
+        <Box
+          data-theme-mode={themeMode}
+          sx={{
+            height: '100dvh',
+            maxWidth: 600,
+            mx: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            position: 'relative',
+            overflow: 'hidden',
+            bgcolor: 'background.default',
+            boxShadow: { sm: '0 0 24px rgba(15,5,80,0.12)' },
+          }}
+        >
+          <NavigatorProvider initial={<SplashScreen />} />
+        </Box>
+        <SnackBarHost />
       </ThemeProvider>
     </CacheProvider>
   );
