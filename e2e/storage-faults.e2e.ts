@@ -31,7 +31,8 @@ for (const [name, fault] of Object.entries(faults)) {
     await page.goto('/');
     await page.getByRole('radio', { name: 'Français' }).click();
     await page.getByRole('button', { name: 'Continue' }).click();
-    await expect(page.getByText('Could not save your language choice.', { exact: false })).toBeVisible();
+    // Said in the language chosen, though it was chosen on an English screen.
+    await expect(page.getByText(textOf('fr', 'language.saveFailed'))).toBeVisible();
     // The language chosen applies for the run even when it cannot be kept.
     await expect(roleHeading(page, 'fr')).toBeVisible();
 
@@ -39,7 +40,14 @@ for (const [name, fault] of Object.entries(faults)) {
     await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
     await page.getByRole('navigation').getByRole('button', { name: 'Paramètres' }).click();
     await page.getByRole('switch').first().click();
-    await expect(page.getByText("Le paramètre n'a pas pu être enregistré", { exact: false })).toBeVisible();
+    await expect(
+      page.getByText(
+        textOf(
+          'fr',
+          name === 'full' ? 'adminSettings.saveFailedFull' : 'adminSettings.saveFailedUnavailable',
+        ),
+      ),
+    ).toBeVisible();
     await expect(page.getByRole('switch').first()).toBeVisible();
   });
 }

@@ -153,7 +153,10 @@ describe('preference stores', () => {
     try {
       const { service } = await freshService({}, obtainPreferenceStore());
       expect(service.locale).toEqual({ languageCode: 'en' });
-      await expect(service.setCurrency('EUR')).rejects.toThrow('does not let the app keep preferences');
+      await expect(service.setCurrency('EUR')).rejects.toMatchObject({
+        reason: 'unavailable',
+        message: 'This browser does not let the app keep preferences',
+      });
       await service.reload();
       expect(service.currency).toBe('EUR');
     } finally {
@@ -169,7 +172,12 @@ describe('preference stores', () => {
     try {
       const store = obtainPreferenceStore();
       expect(store.getString('locale')).toBe('fr');
-      await expect(store.setString('currency', 'EUR')).rejects.toThrow('full');
+      await expect(store.setString('currency', 'EUR')).rejects.toMatchObject({ reason: 'full' });
+      // Anything but a full store is passed on as the browser said it.
+      setItem.mockImplementation(() => {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      });
+      await expect(store.setBool('analytics_enabled', true)).rejects.toThrow('The operation is insecure.');
     } finally {
       setItem.mockRestore();
     }

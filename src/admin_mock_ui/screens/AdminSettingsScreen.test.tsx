@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { TILE_CACHE_NAME } from '../../platform/map/tileCache';
-import { InMemoryPreferenceStore } from '../../platform/preferences';
+import { InMemoryPreferenceStore, PreferenceNotKeptError } from '../../platform/preferences';
 import { SettingsService } from '../../services/SettingsService';
 import { renderScreen } from '../../test/renderScreen';
 import { AdminSettingsScreen } from './AdminSettingsScreen';
@@ -85,20 +85,27 @@ describe('AdminSettingsScreen', () => {
     expect(backing.snapshot()[key]).toBe('false');
   });
 
-  it('undoes a change the browser refuses to store, and says so in red', async () => {
+  it.each([
+    ['its store is full', new PreferenceNotKeptError('full'), "the browser's storage is full"],
+    [
+      'it keeps no store',
+      new PreferenceNotKeptError('unavailable'),
+      'this browser does not let the app keep preferences',
+    ],
+    ['anything else fails', new Error('The disk is gone.'), 'The disk is gone.'],
+  ])('undoes a change the browser refuses because %s, and says why in red', async (_cause, error, why) => {
     const { pointer, backing, settings } = await openSettings({ currency: 'USD' });
-    const refuse = () => Promise.reject(new Error('The quota has been exceeded.'));
+    const refuse = () => Promise.reject(error);
     backing.setString = refuse;
     backing.setBool = refuse;
+    const notice = `The setting could not be saved: ${why}`;
     await choose(pointer, 'Currency', 'EUR (Euro)');
-    expect(
-      await screen.findByText('The setting could not be saved: The quota has been exceeded.'),
-    ).toBeVisible();
+    expect(await screen.findByText(notice)).toBeVisible();
     expect(row('Currency')).toHaveTextContent('USD');
     expect(settings.currency).toBe('USD');
 
     await pointer.click(toggle('Auto Backup'));
-    await screen.findByText('The setting could not be saved: The quota has been exceeded.');
+    await screen.findByText(notice);
     expect(toggle('Auto Backup')).toBeChecked();
     expect(settings.autoBackupEnabled).toBe(true);
   });

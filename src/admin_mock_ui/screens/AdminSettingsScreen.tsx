@@ -35,6 +35,7 @@ import { readableOn } from '../../core/theme/readableColor';
 import { clearTileCache } from '../../platform/map';
 import { FadeIn } from '../../platform/motion';
 import { useIsShown, useNavigator, useRoute } from '../../platform/navigation';
+import { PreferenceNotKeptError } from '../../platform/preferences';
 import { showSnackBar } from '../../platform/snackbar';
 import {
   canonicalLanguage,
@@ -101,15 +102,20 @@ export function AdminSettingsScreen() {
   ) {
     setCopy((current) => ({ ...current, [field]: value }));
     store().catch(async (error: unknown) => {
-      showSnackBar({
-        message: tr('adminSettings.saveFailed', {
-          error: error instanceof Error ? error.message : String(error),
-        }),
-        background: Colors.red,
-      });
+      showSnackBar({ message: _failureText(error), background: Colors.red });
       await settings.reload();
       if (isShown()) _loadSettings();
     });
+  }
+
+  /** The browser's refusals are said in the person's language; anything else by its own message. */
+  function _failureText(error: unknown): string {
+    if (error instanceof PreferenceNotKeptError) {
+      return tr(
+        error.reason === 'full' ? 'adminSettings.saveFailedFull' : 'adminSettings.saveFailedUnavailable',
+      );
+    }
+    return tr('adminSettings.saveFailed', { error: error instanceof Error ? error.message : String(error) });
   }
 
   const themeOptions: readonly Option<ThemeMode>[] = [

@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import type { AppLocalizations } from './AppLocalizations';
 import { LocalizationsContext, type LocalizationsContextValue } from './context';
-import type { Tr } from './tr';
+import type { Tr, TrValues } from './tr';
 
 function useLocalizationsContext(): LocalizationsContextValue {
   const value = useContext(LocalizationsContext);
@@ -24,4 +24,12 @@ export function useTr(): Tr {
 /** Resolves once a whole language file's texts are shown: what a screen after the splash needs. */
 export function useWhenTranslationsSettled(): () => Promise<void> {
   return useLocalizationsContext().whenSettled;
+}
+
+/**
+ * A text translated where it is drawn, in the language shown there and then: for a notice that
+ * outlives a change of language, such as one about that change.
+ */
+export function TrText({ textKey, values }: { textKey: string; values?: TrValues }): string {
+  return useTr()(textKey, values);
 }

@@ -7,6 +7,6 @@ export {
   type TranslationLoader,
 } from './AppLocalizations';
 export { LocalizationProvider, type LocalizationProviderProps } from './LocalizationProvider';
-export { useAppLocalizations, useTr, useWhenTranslationsSettled } from './hooks';
+export { TrText, useAppLocalizations, useTr, useWhenTranslationsSettled } from './hooks';
 export { splashTexts } from './splashTexts';
 export { createTr, isPseudoLocaleRequested, type Tr, type TrValues } from './tr';

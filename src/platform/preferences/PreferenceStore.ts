@@ -6,6 +6,21 @@ export interface PreferenceStore {
   setBool(key: string, value: boolean): Promise<void>;
 }
 
+/** A write the browser refused: it offers the app no store, or its store is full. */
+export class PreferenceNotKeptError extends Error {
+  constructor(
+    readonly reason: 'unavailable' | 'full',
+    options?: ErrorOptions,
+  ) {
+    super(
+      reason === 'unavailable'
+        ? 'This browser does not let the app keep preferences'
+        : "The browser's storage is full",
+      options,
+    );
+  }
+}
+
 const TRUE = 'true';
 const FALSE = 'false';
 
@@ -32,11 +47,23 @@ export class LocalStoragePreferenceStore implements PreferenceStore {
   }
 
   async setString(key: string, value: string): Promise<void> {
-    this.storage.setItem(key, value);
+    this._write(key, value);
   }
 
   async setBool(key: string, value: boolean): Promise<void> {
-    this.storage.setItem(key, value ? TRUE : FALSE);
+    this._write(key, value ? TRUE : FALSE);
+  }
+
+  private _write(key: string, value: string): void {
+    try {
+      this.storage.setItem(key, value);
+    } catch (error) {
+      const name = error instanceof DOMException ? error.name : '';
+      if (name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED') {
+        throw new PreferenceNotKeptError('full', { cause: error });
+      }
+      throw error;
+    }
   }
 }
 
@@ -76,16 +103,14 @@ export class InMemoryPreferenceStore implements PreferenceStore {
 export class SessionOnlyPreferenceStore extends InMemoryPreferenceStore {
   override async setString(key: string, value: string): Promise<void> {
     await super.setString(key, value);
-    throw new Error(NOT_KEPT);
+    throw new PreferenceNotKeptError('unavailable');
   }
 
   override async setBool(key: string, value: boolean): Promise<void> {
     await super.setBool(key, value);
-    throw new Error(NOT_KEPT);
+    throw new PreferenceNotKeptError('unavailable');
   }
 }
-
-const NOT_KEPT = 'This browser does not let the app keep preferences';
 
 /**
  * The browser's store when it can be reached; a blocked or missing one (private modes,

@@ -3,4 +3,5 @@ export {
   InMemoryPreferenceStore,
   LocalStoragePreferenceStore,
   obtainPreferenceStore,
+  PreferenceNotKeptError,
 } from './PreferenceStore';

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../ChangeNotifier';
 
 export interface SnackBarAction {
@@ -6,7 +7,8 @@ export interface SnackBarAction {
 }
 
 export interface SnackBarOptions {
-  readonly message: string;
+  /** A text, or an element that writes it when shown (one that follows a change of language). */
+  readonly message: ReactNode;
   readonly background?: string;
   /** Milliseconds; 4000 by default; null keeps it until its action is taken or another replaces it. */
   readonly duration?: number | null;

@@ -6,7 +6,7 @@ import { grey } from '@mui/material/colors';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import FlagIcon from '@mui/icons-material/Flag';
 import LanguageIcon from '@mui/icons-material/Language';
-import { useTr } from '../../core/localization';
+import { TrText, useTr } from '../../core/localization';
 import { supportedLocales } from '../../core/locales';
 import { arabicLanguageNameFontFamily } from '../../core/theme/AppTheme';
 import { composite, readableOn } from '../../core/theme/readableColor';
@@ -161,10 +161,8 @@ export function LanguageSelectionScreen({ isFirstLaunch }: LanguageSelectionScre
     }
     if (!isShown()) return;
     if (!saved) {
-      showSnackBar({
-        message: tr('language.saveFailed'),
-        background: Colors.red,
-      });
+      // Drawn by the snack bar, so it speaks the language just chosen once its texts are read.
+      showSnackBar({ message: <TrText textKey="language.saveFailed" />, background: Colors.red });
     }
     navigator.replace(<UserTypeSelectionScreen />);
   };
