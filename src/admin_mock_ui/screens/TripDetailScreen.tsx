@@ -145,14 +145,14 @@ export function TripDetailScreen({ trip }: { trip?: Trip }) {
     const now = new Date();
     const window = { minDate: addDays(now, -PICKER_WINDOW_DAYS), maxDate: addDays(now, PICKER_WINDOW_DAYS) };
     // A trip far in the past or future opens the calendar at the window's nearest day.
+    const asker = { navigator, tr, isShown };
     const date = await pickDate(
-      navigator,
-      tr,
+      asker,
       clamp(current, { start: window.minDate, end: window.maxDate }),
       window,
     );
     if (!date || !isShown()) return;
-    const time = await pickTime(navigator, tr, current);
+    const time = await pickTime(asker, current);
     if (!time || !isShown()) return;
     const picked = new Date(
       date.getFullYear(),

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useTr } from '../../core/localization';
 import { useNavigator } from '../../platform/navigation';
@@ -17,14 +17,19 @@ vi.mock('./PickerDialog', async (importOriginal) => {
   return importOriginal();
 });
 
-function Opener({ kind }: { kind: 'date' | 'time' }) {
-  const navigator = useNavigator();
-  const tr = useTr();
+interface OpenerProps {
+  kind: 'date' | 'time';
+  isShown?: () => boolean;
+  onAnswer?: (answer: Date | undefined) => void;
+}
+
+function Opener({ kind, isShown = () => true, onAnswer = () => {} }: OpenerProps) {
+  const asker = { navigator: useNavigator(), tr: useTr(), isShown };
   const open = () =>
     kind === 'date'
-      ? pickDate(navigator, tr, initial, { minDate: new Date(2026, 2, 1), maxDate: new Date(2026, 2, 31) })
-      : pickTime(navigator, tr, initial);
-  return <button onClick={() => void open()}>open</button>;
+      ? pickDate(asker, initial, { minDate: new Date(2026, 2, 1), maxDate: new Date(2026, 2, 31) })
+      : pickTime(asker, initial);
+  return <button onClick={() => void open().then(onAnswer)}>open</button>;
 }
 
 async function openPicker(kind: 'date' | 'time', languageCode: string) {
@@ -54,6 +59,18 @@ describe('the date and time pickers', () => {
     await user.click(screen.getByRole('button', { name: 'open' }));
     expect(await screen.findByRole('dialog', { name: 'Select date' }, chunkArrives)).toBeVisible();
   });
+
+  it.each(['date', 'time'] as const)(
+    'open no %s picker for a screen that closed while they arrived',
+    async (kind) => {
+      const user = userEvent.setup();
+      const answered = vi.fn();
+      renderScreen(<Opener kind={kind} isShown={() => false} onAnswer={answered} />, { languageCode: 'en' });
+      await user.click(await screen.findByRole('button', { name: 'open' }));
+      await waitFor(() => expect(answered).toHaveBeenCalledWith(undefined), chunkArrives);
+      expect(screen.queryByRole('dialog')).toBeNull();
+    },
+  );
 
   it.each([
     ['en', 'March 2026', ['S', 'M', 'T', 'W', 'T', 'F', 'S'], 'Cancel', 'Next month'],

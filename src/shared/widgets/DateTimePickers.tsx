@@ -10,7 +10,14 @@ import type { PickerDialog as PickerDialogType, Question } from './PickerDialog'
 const loadPickers = loadOnce(() => import('./PickerDialog'));
 let arriving = false;
 
-async function pick(navigator: Navigator, tr: Tr, question: Question, label: string) {
+/** The screen that asks: the stack to open on, its texts, and whether it is still shown. */
+export interface PickerAsker {
+  readonly navigator: Navigator;
+  readonly tr: Tr;
+  readonly isShown: () => boolean;
+}
+
+async function pick({ navigator, tr, isShown }: PickerAsker, question: Question, label: string) {
   // A second tap while the first one's chunk is on its way opens nothing more.
   if (arriving) return undefined;
   arriving = true;
@@ -23,25 +30,27 @@ async function pick(navigator: Navigator, tr: Tr, question: Question, label: str
   } finally {
     arriving = false;
   }
+  // The sheet or screen that asked may have closed while the pickers arrived.
+  if (!isShown()) return undefined;
   return navigator.showDialog<Date>(() => <PickerDialog question={question} />, { label });
 }
 
 /**
  * Date and time pickers as dialog routes on the one stack, so that the back button, Escape
  * and a tap outside cancel the picker alone and never the sheet under it. Each answers the
- * picked value, or undefined when cancelled or when the pickers could not be loaded.
+ * picked value, or undefined when cancelled, when the pickers could not be loaded, or when the
+ * asker closed before they arrived.
  */
 export function pickDate(
-  navigator: Navigator,
-  tr: Tr,
+  asker: PickerAsker,
   initial: Date,
   range: { minDate: Date; maxDate: Date },
 ): Promise<Date | undefined> {
-  return pick(navigator, tr, { kind: 'date', initial, ...range }, tr('pickers.selectDate'));
+  return pick(asker, { kind: 'date', initial, ...range }, asker.tr('pickers.selectDate'));
 }
 
-export function pickTime(navigator: Navigator, tr: Tr, initial: Date): Promise<Date | undefined> {
-  return pick(navigator, tr, { kind: 'time', initial }, tr('pickers.selectTime'));
+export function pickTime(asker: PickerAsker, initial: Date): Promise<Date | undefined> {
+  return pick(asker, { kind: 'time', initial }, asker.tr('pickers.selectTime'));
 }
 
 /** For a form that asks for a date: the pickers arrive while the person fills in the rest. */

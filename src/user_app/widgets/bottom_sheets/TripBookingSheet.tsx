@@ -57,12 +57,13 @@ export function TripBookingSheet({ user, onTripBooked }: TripBookingSheetProps) 
 
   async function _selectDateTime() {
     const today = startOfDay(new Date());
-    const date = await pickDate(navigator, tr, departure, {
+    const asker = { navigator, tr, isShown };
+    const date = await pickDate(asker, departure, {
       minDate: today,
       maxDate: addDays(today, BOOKING_DAYS_AHEAD),
     });
     if (!date || !isShown()) return;
-    const time = await pickTime(navigator, tr, departure);
+    const time = await pickTime(asker, departure);
     if (!time || !isShown()) return;
     setDeparture(
       new Date(date.getFullYear(), date.getMonth(), date.getDate(), time.getHours(), time.getMinutes(), 0, 0),
