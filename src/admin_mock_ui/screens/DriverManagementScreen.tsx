@@ -28,6 +28,7 @@ import { useSingleStatusFilter, type StatusOption } from '../widgets/SingleStatu
 import { DriverDetailScreen } from './DriverDetailScreen';
 import { PlateNumber } from '../../shared/widgets/PlateNumber';
 import { TextWithPart } from '../../shared/widgets/TextWithPart';
+import { initialOf } from '../../core/utils/initialOf';
 
 /** The administrator's list of every driver: search, one status, and the editor for each. */
 export function DriverManagementScreen() {
@@ -79,7 +80,7 @@ export function DriverManagementScreen() {
                 fontWeight: 700,
               }}
             >
-              {driver.name.charAt(0)}
+              {initialOf(driver.name)}
             </Avatar>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography variant="h6" component="h2" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>

@@ -39,6 +39,7 @@ import {
   fareText,
   vehicleChoices,
 } from './tripEditorChoices';
+import { initialOf } from '../../core/utils/initialOf';
 
 const HOUR_MS = 60 * 60 * 1000;
 const PICKER_WINDOW_DAYS = 365;
@@ -309,7 +310,7 @@ export function TripDetailScreen({ trip }: { trip?: Trip }) {
             sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1, cursor: 'pointer' }}
           >
             <Avatar sx={{ bgcolor: Colors.primary, color: Colors.white }} aria-hidden>
-              {user.name.charAt(0)}
+              {initialOf(user.name)}
             </Avatar>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography variant="body1" component="span" sx={{ display: 'block' }}>

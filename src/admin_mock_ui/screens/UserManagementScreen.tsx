@@ -27,6 +27,7 @@ import { confirmDelete } from '../widgets/confirmDelete';
 import { ConsoleCardList, ConsoleListFrame } from '../widgets/ConsoleListFrame';
 import { consoleTeal } from '../widgets/consoleColors';
 import { UserDetailScreen } from './UserDetailScreen';
+import { initialOf } from '../../core/utils/initialOf';
 
 const CARD_STAGGER_MS = 50;
 const redInk = readableOn(Colors.red, Colors.white);
@@ -97,7 +98,7 @@ export function UserManagementScreen() {
               fontWeight: 700,
             }}
           >
-            {user.name.charAt(0)}
+            {initialOf(user.name)}
           </Avatar>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>

@@ -59,6 +59,7 @@ import { vehicleTypeIcons } from '../widgets/vehicleTypeIcons';
 import { MINT_TEXT, MUTED_TEXT } from '../widgets/driverColors';
 import { PlateNumber } from '../../shared/widgets/PlateNumber';
 import { BOTTOM_BAR_HEIGHT } from '../../shared/widgets/bottomBar';
+import { initialOf } from '../../core/utils/initialOf';
 
 const TINT = 26; // 10 % of 255
 const BORDER_TINT = 77; // 30 %
@@ -268,7 +269,7 @@ function DriverHomeTab({
               aria-hidden
               sx={{ width: 48, height: 48, bgcolor: Colors.secondary, color: Colors.white, fontWeight: 700 }}
             >
-              {driver.name.charAt(0)}
+              {initialOf(driver.name)}
             </Avatar>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography variant="h5" component="h1" sx={{ overflowWrap: 'anywhere' }}>

@@ -60,6 +60,7 @@ import { MINT_FILL, MINT_TEXT, MUTED_TEXT } from '../widgets/driverColors';
 import { vehicleTypeIcons } from '../widgets/vehicleTypeIcons';
 import { driverProfileFigures, type DriverProfileFigures } from './driverProfileFigures';
 import { PlateNumber } from '../../shared/widgets/PlateNumber';
+import { initialOf } from '../../core/utils/initialOf';
 
 const MINT = Colors.secondary;
 const TILE_FILL = withAlpha(MINT, 26); // 10 %
@@ -336,7 +337,7 @@ export function DriverProfileScreen() {
       <>
         <FadeIn slideY={-0.2} style={{ display: 'flex', justifyContent: 'center' }}>
           <Avatar sx={{ width: 120, height: 120, bgcolor: MINT_FILL, fontSize: 48, fontWeight: 700, mb: 2 }}>
-            {driver.name.charAt(0)}
+            {initialOf(driver.name)}
           </Avatar>
         </FadeIn>
         <FadeIn delay={0}>{editing ? _buildEditForm() : _buildIdentity(driver)}</FadeIn>

@@ -8,6 +8,7 @@ import { Colors } from '../../core/theme/colors';
 import type { TripPassenger } from '../../services/tripView';
 import { passengerName, passengerPhone } from './tripTexts';
 import { MUTED_TEXT } from './driverColors';
+import { initialOf } from '../../core/utils/initialOf';
 
 /** One passenger of a trip: a round initial (a check once checked in), name, phone and an action. */
 export function PassengerRow({
@@ -27,7 +28,7 @@ export function PassengerRow({
         aria-hidden
         sx={{ bgcolor: checkedIn ? Colors.green : Colors.primary, color: Colors.white, fontWeight: 700 }}
       >
-        {checkedIn ? <CheckIcon /> : name.charAt(0)}
+        {checkedIn ? <CheckIcon /> : initialOf(name)}
       </Avatar>
       {/* As wide as the phone number at least: a number broken over two lines misreads. */}
       <Box sx={{ flex: 1, minWidth: 'min-content' }}>
