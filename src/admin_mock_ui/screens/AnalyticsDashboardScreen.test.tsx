@@ -87,6 +87,8 @@ describe('the analytics dashboard', () => {
     ]);
     await userEvent.click(screen.getByRole('tab', { name: 'Drivers' }));
     expect(within(shownPage().getByRole('list')).queryAllByRole('listitem')).toEqual([]);
+    // The chart library's own notice would be English in every language.
+    expect(screen.queryAllByText('No data to display')).toEqual([]);
   });
 
   it('names a driver and a stop that are gone', async () => {

@@ -74,6 +74,8 @@ export interface ValueBarChartProps {
   readonly tipFor: (index: number) => BarTip;
 }
 
+const NoNotice = () => null;
+
 /**
  * Bars 20 wide with rounded tops on a value axis that reaches a fifth above the tallest bar
  * (10 when there is none) and reads in whole numbers; no grid, no legend.
@@ -122,7 +124,8 @@ export function ValueBarChart({ labelledBy, labels, values, color, tipFor }: Val
           ]}
           axisHighlight={{ x: 'none' }}
           hideLegend
-          slots={{ tooltip: BarTooltip }}
+          // No trips leave the axes bare; the library's own notice would be English in every language.
+          slots={{ tooltip: BarTooltip, noDataOverlay: NoNotice }}
           skipAnimation
         />
       </TipContext.Provider>
@@ -149,6 +152,8 @@ export function SectionPieChart({
   sections: readonly PieSection[];
 }) {
   const titles = new Map(sections.map((s) => [s.id, s.title]));
+  // Without any trip every section is empty, and their titles would pile up on the bare centre.
+  const empty = sections.every((s) => s.value === 0);
   return (
     // The legend goes below the chart's box.
     <Box component="figure" aria-labelledby={labelledBy} sx={figureSx}>
@@ -161,7 +166,7 @@ export function SectionPieChart({
             innerRadius: 40,
             arcLabelRadius: 70,
             paddingAngle: 1,
-            arcLabel: (item) => titles.get(String(item.id)) ?? '',
+            arcLabel: (item) => (empty ? '' : (titles.get(String(item.id)) ?? '')),
             // A section without trips has no room for a title.
             arcLabelMinAngle: 1,
           },
