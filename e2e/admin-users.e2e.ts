@@ -73,6 +73,21 @@ test.describe('the account list and editor', () => {
     await expect(page.getByRole('dialog', { name: 'Book a Trip' })).toBeVisible();
   });
 
+  test('a double tap on Deactivate switches off that account alone, not the one that moves up under it', async ({
+    page,
+  }) => {
+    await openUsers(page);
+    await page0(page).getByRole('button', { name: 'Deactivate Hakim Zerrouki' }).dblclick();
+    await expect(names(page0(page))).toHaveText([
+      'Idris Ferhat',
+      'Sonia Rahmani',
+      'Walid Temmar',
+      'Yasmine Tounsi',
+    ]);
+    await page.getByRole('tab', { name: 'Inactive Users' }).click();
+    await expect(names(page1(page))).toHaveText(['Hakim Zerrouki']);
+  });
+
   test('creates an account without e-mail, edits it and deletes it', async ({ page }) => {
     await openUsers(page);
     await page.getByRole('button', { name: 'Add user' }).click();

@@ -57,6 +57,8 @@ export function UserManagementScreen() {
   }
 
   function _toggleUserStatus(user: User) {
+    // The card leaves for the other tab and the next one moves up under the finger.
+    navigator.guardTaps();
     const stored = toggleUserActive(user.id);
     if (stored) {
       showSnackBar({

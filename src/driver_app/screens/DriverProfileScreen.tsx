@@ -61,6 +61,7 @@ import { vehicleTypeIcons } from '../widgets/vehicleTypeIcons';
 import { driverProfileFigures, type DriverProfileFigures } from './driverProfileFigures';
 import { PlateNumber } from '../../shared/widgets/PlateNumber';
 import { initialOf } from '../../core/utils/initialOf';
+import { useNavigator } from '../../platform/navigation';
 
 const MINT = Colors.secondary;
 const TILE_FILL = withAlpha(MINT, 26); // 10 %
@@ -91,6 +92,7 @@ type TabIndex = 0 | 1 | 2;
 export function DriverProfileScreen() {
   const tr = useTr();
   const _logout = useConfirmLogout();
+  const navigator = useNavigator();
   // Figures are computed once, when the tab is created.
   const [data, setData] = useState(_loadProfile);
   const [tab, setTab] = useState<TabIndex>(0);
@@ -134,7 +136,12 @@ export function DriverProfileScreen() {
     showSnackBar({ message: tr('driverProfile.updated'), background: Colors.green });
   }
 
-  const _onSaveAction = () => (editing ? _saveProfile() : _startEditing());
+  const _onSaveAction = () => {
+    // The button takes its other meaning at once: a double tap must not both open and save.
+    navigator.guardTaps();
+    if (editing) _saveProfile();
+    else _startEditing();
+  };
 
   const actions = (
     <>

@@ -45,8 +45,8 @@ function EntranceShield() {
 }
 
 /**
- * The same guard for the route a closing one uncovers: the second tap of a double tap on "Back"
- * or on a dialog's answer must not land on the screen underneath.
+ * The same guard for the route a closing one uncovers, and on a screen's own request: the second
+ * tap of a double tap on "Back" or on a dialog's answer must not land on what lies underneath.
  */
 function ReturnShield() {
   return useEntrance(true) ? <EntranceShield /> : null;
@@ -248,7 +248,7 @@ function RouteView({ store, entry, hidden, opened }: RouteViewProps) {
 export function NavigatorProvider({ initial }: { initial: ReactNode }) {
   const [store] = useState(() => new NavigatorStore(initial));
   const [startRoutes] = useState(() => store.routes);
-  const { routes, prepared } = useSyncExternalStore(store.subscribe, () => store.snapshot);
+  const { routes, prepared, tapGuards } = useSyncExternalStore(store.subscribe, () => store.snapshot);
   useBackButton(store);
   useFocusReturn(routes);
   useFocusKeeper(routes);
@@ -276,7 +276,7 @@ export function NavigatorProvider({ initial }: { initial: ReactNode }) {
             <RouteView store={store} entry={entry} hidden={hidden} opened={!startRoutes.includes(entry)} />
           </Activity>
         ))}
-        {closings > 0 && <ReturnShield key={closings} />}
+        {closings + tapGuards > 0 && <ReturnShield key={`${closings}:${tapGuards}`} />}
       </Box>
     </NavigatorContext.Provider>
   );

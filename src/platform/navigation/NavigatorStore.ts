@@ -35,6 +35,8 @@ export interface NavigatorSnapshot {
   readonly routes: readonly RouteEntry[];
   /** Pages drawn out of sight, not yet on the stack. */
   readonly prepared: readonly RouteEntry[];
+  /** How many times taps were asked to be ignored for a moment. */
+  readonly tapGuards: number;
 }
 
 interface PendingEntry {
@@ -53,7 +55,7 @@ export type RouteFuture<T> = Promise<T | undefined> & { readonly route: RouteHan
 
 /** The one navigation stack: pages, dialogs and bottom sheets are all routes on it. */
 export class NavigatorStore extends ChangeNotifier {
-  private _snapshot: NavigatorSnapshot = { routes: [], prepared: [] };
+  private _snapshot: NavigatorSnapshot = { routes: [], prepared: [], tapGuards: 0 };
   private _nextId = 1;
 
   constructor(initial: ReactNode) {
@@ -205,8 +207,14 @@ export class NavigatorStore extends ChangeNotifier {
     this._commit(routes, this._snapshot.prepared);
   }
 
+  /** Taps are ignored for a moment, as while a route comes in or after one leaves. */
+  guardTaps(): void {
+    this._snapshot = { ...this._snapshot, tapGuards: this._snapshot.tapGuards + 1 };
+    this.notifyListeners();
+  }
+
   private _commit(routes: readonly RouteEntry[], prepared: readonly RouteEntry[]): void {
-    this._snapshot = { routes, prepared };
+    this._snapshot = { routes, prepared, tapGuards: this._snapshot.tapGuards };
     this.notifyListeners();
   }
 }

@@ -15,6 +15,11 @@ export interface Navigator {
   popUntilFirst(): void;
   showDialog<T = unknown>(render: () => ReactNode, options?: RouteOptions): RouteFuture<T>;
   showModalBottomSheet<T = unknown>(render: () => ReactNode, options?: RouteOptions): RouteFuture<T>;
+  /**
+   * Ignores taps for a moment, as after a route opens or closes: for a change that moves another
+   * control under the finger, or gives the pressed one a new meaning, so a double tap acts once.
+   */
+  guardTaps(): void;
 }
 
 function useStore(): NavigatorStore {
@@ -37,6 +42,7 @@ export function navigatorFor(store: NavigatorStore, caller?: RouteHandle): Navig
     popUntilFirst: () => store.popUntilFirst(),
     showDialog: (render, options) => store.push('dialog', render, options),
     showModalBottomSheet: (render, options) => store.push('sheet', render, options),
+    guardTaps: () => store.guardTaps(),
   };
 }
 

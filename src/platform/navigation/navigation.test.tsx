@@ -314,6 +314,19 @@ describe('a newly opened route', () => {
     expect(shield()).toBeNull();
   });
 
+  it('is raised on request too, each request for the whole time again', () => {
+    vi.useFakeTimers();
+    setup();
+    act(() => nav.guardTaps());
+    expect(shield()).not.toBeNull();
+    act(() => vi.advanceTimersByTime(ENTRANCE_MS - 100));
+    act(() => nav.guardTaps());
+    act(() => vi.advanceTimersByTime(ENTRANCE_MS - 1));
+    expect(shield()).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(shield()).toBeNull();
+  });
+
   it.each([
     ['a page', () => nav.push(<Page name="second" />)],
     ['a dialog', () => nav.showDialog(() => <button>Yes</button>)],
