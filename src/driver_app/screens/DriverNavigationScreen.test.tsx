@@ -123,6 +123,9 @@ describe('DriverNavigationScreen', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     await seconds(0.5);
     const dialog = screen.getByRole('dialog', { name: 'All Passengers Checked In' });
+    // Nothing else could bring it back, so only its button closes it.
+    await user.keyboard('{Escape}');
+    expect(dialog).toBeInTheDocument();
 
     await user.click(within(dialog).getByRole('button', { name: 'Start Trip' }));
     expect(screen.getByText('Trip started successfully')).toBeVisible();

@@ -173,7 +173,11 @@ export function DriverNavigationScreen({ view, isPickup, random = mathRandom }: 
   }
 
   async function _showCompletionDialog() {
-    const confirmed = await navigator.showDialog<boolean>(() => <CompletionDialog isPickup={isPickup} />);
+    // Its button alone starts or completes the trip, and every passenger is checked in by now:
+    // dismissed, it could not be brought back.
+    const confirmed = await navigator.showDialog<boolean>(() => <CompletionDialog isPickup={isPickup} />, {
+      dismissible: false,
+    });
     if (confirmed !== true || !isShown()) return;
     const result = isPickup ? startTrip(trip.id) : completeTrip(trip.id);
     if (result.kind === 'refused') {

@@ -135,7 +135,7 @@ export function DriverTripDetailsScreen({ view: opened }: { view: TripView }) {
           {_buildSummaryItem(
             PaymentsIcon,
             tr('driverTripDetails.fare'),
-            <bdi>{AppUtils.formatCurrency(trip.fare)}</bdi>,
+            <bdi dir="ltr">{AppUtils.formatCurrency(trip.fare)}</bdi>,
           )}
         </Box>
       </Card>
