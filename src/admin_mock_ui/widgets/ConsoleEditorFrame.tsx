@@ -129,7 +129,8 @@ export function ConsoleEditorFrame({
         {after}
       </Box>
       {tabs?.pages.map((page, index) => (
-        <Box key={index} {...panelProps(index + 1)}>
+        // A page of records holds no control, so the panel itself takes focus: the keyboard can then scroll it.
+        <Box key={index} {...panelProps(index + 1)} tabIndex={0}>
           {page}
         </Box>
       ))}

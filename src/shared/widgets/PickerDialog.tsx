@@ -68,6 +68,11 @@ const timeLeftToRight = {
   '& .MuiTimePickerToolbar-hourMinuteLabelReverse': { flexDirection: 'row-reverse' },
 } as const;
 
+/** The clock's inner ring (00 and 13–23) is grey by default, too faint on the clock's face. */
+const innerHoursReadable = {
+  '& .MuiClockNumber-root:not(.Mui-selected):not(.Mui-disabled)': { color: 'text.primary' },
+} as const;
+
 /** The picker a dialog route shows; opened through `pickDate` and `pickTime`. */
 export function PickerDialog({ question }: { question: Question }) {
   const route = useRoute();
@@ -100,7 +105,7 @@ export function PickerDialog({ question }: { question: Question }) {
           autoFocus
           value={value}
           onChange={onChange}
-          sx={[fitDialog, timeLeftToRight]}
+          sx={[fitDialog, timeLeftToRight, innerHoursReadable]}
           ampm={false}
           slots={{ actionBar: NoActionBar }}
         />
