@@ -516,6 +516,9 @@ function DriverHomeTab({
           flex: 1,
           minWidth: 0,
           p: 1.5,
+          // Three tiles side by side on the narrowest phones leave a label too little room for
+          // a word such as "Aujourd’hui", which would break in its middle.
+          '@media (max-width: 359.95px)': { px: 1 },
           textAlign: 'center',
           borderRadius: '12px',
           bgcolor: withAlpha(color, TINT),
