@@ -117,6 +117,12 @@ describe('DriverNavigationScreen', () => {
 
   it('starts the trip in the store once every passenger is checked in, then goes back', async () => {
     const user = await openNavigation('trip1');
+    // The pressed button becomes a chip: the focus stays with the list, a Tab from the next one.
+    screen.getAllByRole('button', { name: 'Check In' })[0].focus();
+    await user.keyboard('{Enter}');
+    expect(screen.getByRole('heading', { name: 'Passengers' })).toHaveFocus();
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'Check In' })).toHaveFocus();
     await checkInEveryone(user);
     expect(screen.getByText('Passenger checked in successfully')).toBeVisible();
     expect(screen.getAllByText('Checked In')).toHaveLength(2);

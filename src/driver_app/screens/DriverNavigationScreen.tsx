@@ -166,6 +166,8 @@ export function DriverNavigationScreen({ view, isPickup, random = mathRandom }: 
   async function _checkInPassenger(id: string) {
     const checkedIn = new Set(checkedInIds).add(id);
     setCheckedInIds(checkedIn);
+    // The pressed button turns into a chip; focus stays at the list instead of the screen's top.
+    passengersHeading.current?.focus();
     showSnackBar({ message: tr('driverNavigation.checkedInSnack'), background: Colors.green });
     if (checkedIn.size !== distinctPassengerCount) return;
     await delay(COMPLETION_DIALOG_DELAY_MS);
