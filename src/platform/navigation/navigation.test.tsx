@@ -284,6 +284,15 @@ describe('a newly opened route', () => {
 
   const shield = () => document.querySelector<HTMLElement>('[data-route-entrance]');
 
+  /** Up from now, for exactly the entrance's time. */
+  function expectShieldForItsWholeTime() {
+    expect(shield()).not.toBeNull();
+    act(() => vi.advanceTimersByTime(ENTRANCE_MS - 1));
+    expect(shield()).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(shield()).toBeNull();
+  }
+
   it('lies under a shield above it and its barrier during its entrance, which catches taps', () => {
     vi.useFakeTimers();
     setup();
@@ -321,10 +330,7 @@ describe('a newly opened route', () => {
     expect(shield()).not.toBeNull();
     act(() => vi.advanceTimersByTime(ENTRANCE_MS - 100));
     act(() => nav.guardTaps());
-    act(() => vi.advanceTimersByTime(ENTRANCE_MS - 1));
-    expect(shield()).not.toBeNull();
-    act(() => vi.advanceTimersByTime(1));
-    expect(shield()).toBeNull();
+    expectShieldForItsWholeTime();
   });
 
   it.each([
@@ -337,10 +343,6 @@ describe('a newly opened route', () => {
     act(() => vi.advanceTimersByTime(ENTRANCE_MS));
     expect(shield()).toBeNull();
     act(() => void nav.pop());
-    expect(shield()).not.toBeNull();
-    act(() => vi.advanceTimersByTime(ENTRANCE_MS - 1));
-    expect(shield()).not.toBeNull();
-    act(() => vi.advanceTimersByTime(1));
-    expect(shield()).toBeNull();
+    expectShieldForItsWholeTime();
   });
 });
