@@ -140,6 +140,12 @@ describe('DriverHomeScreen', () => {
     expect(screen.getByRole('heading', { name: 'Details of trip1' })).toBeVisible();
   });
 
+  it('opens a trip from the space beside its buttons too', async () => {
+    const user = await openHome();
+    await user.click(screen.getAllByRole('button', { name: 'Start Trip' })[0].parentElement!);
+    expect(screen.getByRole('heading', { name: 'Details of trip1' })).toBeVisible();
+  });
+
   it.each([
     ['the second card', () => screen.getAllByRole('button', { name: 'Start Trip' })[1], 'trip7'],
     ['the quick action', () => screen.getByRole('button', { name: 'Start Navigation' }), 'trip1'],

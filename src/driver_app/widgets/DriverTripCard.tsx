@@ -47,7 +47,7 @@ export function DriverTripCard({
     <Card sx={{ mb: 2, borderRadius: '16px' }}>
       <CardActionArea onClick={onOpen} sx={{ p: 2, pb: 1, display: 'block' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-          <StatusChip label={tr(style.codeKey)} color={style.color} />
+          <StatusChip label={tr(style.codeKey)} color={style.color} look="tag" />
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: MINT_TEXT }}>
             <PeopleIcon sx={{ fontSize: 18 }} />
             <Typography variant="body2" component="span" sx={{ color: 'inherit', fontWeight: 600 }}>
@@ -65,7 +65,13 @@ export function DriverTripCard({
           />
         </Box>
       </CardActionArea>
-      <Box sx={{ display: 'flex', gap: 1.5, p: 2, pt: 1 }}>
+      {/* A tap beside the buttons opens the trip too; the keyboard has the area above for that. */}
+      <Box
+        onClick={(event) => {
+          if (event.target === event.currentTarget) onOpen();
+        }}
+        sx={{ display: 'flex', gap: 1.5, p: 2, pt: 1 }}
+      >
         <Button
           variant="contained"
           color="secondary"

@@ -2,15 +2,30 @@ import Box from '@mui/material/Box';
 import { Colors, withAlpha } from '../../core/theme/colors';
 import { composite, readableOn } from '../../core/theme/readableColor';
 
-const FILL_ALPHA = 30;
+/**
+ * The three ways the apps draw a state, each in its colour: a pill lightly filled and outlined
+ * at half strength (most lists), a pill filled a little more and outlined in full (the
+ * passenger's trips), and a borderless tag with small corners (the driver's trip cards).
+ */
+const LOOKS = {
+  soft: { fill: 26, border: 128, radius: '16px' },
+  outlined: { fill: 30, border: 255, radius: '16px' },
+  tag: { fill: 26, border: 0, radius: '8px' },
+} as const;
 
-/** The label's shade of `color`: readable on the tinted fill even where the chip sits on the surface. */
-function labelColor(color: string): string {
-  return readableOn(color, composite(color, FILL_ALPHA, Colors.surface));
-}
+type StatusChipLook = keyof typeof LOOKS;
 
-/** A pill naming a state in its colour: outlined in it, lightly filled with it. */
-export function StatusChip({ label, color }: { label: string; color: string }) {
+/** A label naming a state in its colour; its text is deepened where it would not read on the fill. */
+export function StatusChip({
+  label,
+  color,
+  look = 'soft',
+}: {
+  label: string;
+  color: string;
+  look?: StatusChipLook;
+}) {
+  const { fill, border, radius } = LOOKS[look];
   return (
     <Box
       component="span"
@@ -18,10 +33,10 @@ export function StatusChip({ label, color }: { label: string; color: string }) {
         display: 'inline-block',
         px: 1.5,
         py: 0.5,
-        borderRadius: '16px',
-        border: `1px solid ${color}`,
-        backgroundColor: withAlpha(color, FILL_ALPHA),
-        color: labelColor(color),
+        borderRadius: radius,
+        border: border > 0 ? `1px solid ${withAlpha(color, border)}` : 'none',
+        backgroundColor: withAlpha(color, fill),
+        color: readableOn(color, composite(color, fill, Colors.surface)),
         fontSize: 12,
         fontWeight: 700,
         lineHeight: 1.4,

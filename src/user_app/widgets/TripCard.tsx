@@ -37,7 +37,7 @@ export function TripCard({ view, onTap }: { view: TripView; onTap: () => void })
 
   const _buildStatusChip = (status: TripStatus) => {
     const style = tripStatusStyles[status];
-    return <StatusChip label={tr(style.labelKey)} color={style.color} />;
+    return <StatusChip label={tr(style.labelKey)} color={style.color} look="outlined" />;
   };
 
   return (
