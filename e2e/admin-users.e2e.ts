@@ -43,6 +43,19 @@ test.describe('the account list and editor', () => {
 
     await page0(page).getByRole('button', { name: 'Deactivate Walid Temmar' }).click();
     await expect(page.getByText('User deactivated successfully')).toBeVisible();
+    // The add button rises above the snack bar rather than lying under it for four seconds.
+    const add = page.getByRole('button', { name: 'Add user' });
+    await expect
+      .poll(
+        () =>
+          add.evaluate((button) => {
+            const { x, y, width, height } = button.getBoundingClientRect();
+            return button.contains(document.elementFromPoint(x + width / 2, y + height / 2));
+          }),
+        // Sooner than the snack bar's four seconds, after which nothing covers it anyway.
+        { timeout: 2000 },
+      )
+      .toBe(true);
     await expect(names(page0(page))).toHaveCount(4);
     await page.getByRole('tab', { name: 'Inactive Users' }).click();
     await expect(page.getByRole('tab', { name: 'Inactive Users' })).toHaveAttribute('aria-selected', 'true');

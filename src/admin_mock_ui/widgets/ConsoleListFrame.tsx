@@ -10,6 +10,7 @@ import ClearIcon from '@mui/icons-material/Clear';
 import FilterListIcon from '@mui/icons-material/FilterList';
 import SearchIcon from '@mui/icons-material/Search';
 import { Colors } from '../../core/theme/colors';
+import { useSnackBarRise } from '../../platform/snackbar';
 import { ScreenFrame } from '../../shared/widgets/ScreenFrame';
 import { consoleTeal } from './consoleColors';
 import { inputDirection } from '../../shared/widgets/inputDirection';
@@ -72,6 +73,7 @@ export function ConsoleListFrame({
   onAdd,
   children,
 }: ConsoleListFrameProps) {
+  const rise = useSnackBarRise();
   return (
     <ScreenFrame
       title={title}
@@ -153,6 +155,9 @@ export function ConsoleListFrame({
             position: 'absolute',
             insetInlineEnd: 16,
             bottom: 16,
+            // Above a snack bar, which would otherwise cover it for its whole time.
+            transform: `translateY(${-rise}px)`,
+            transition: 'transform 150ms ease-out',
             backgroundColor: consoleTeal,
             color: Colors.white,
             '&:hover': { backgroundColor: Colors.primary },

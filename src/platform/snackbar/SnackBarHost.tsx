@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
 import Button from '@mui/material/Button';
 import { Snackbar, SnackbarContent } from '../overlays';
 import { readableOn } from '../../core/theme/readableColor';
@@ -7,15 +7,32 @@ import { snackBarStore } from './snackbarStore';
 const DEFAULT_DURATION = 4000;
 const WHITE = '#FFFFFF';
 
+/** Tells the store how tall the snack bar shown is, so floating buttons can rise above it. */
+function useShownHeight(shown: RefObject<HTMLDivElement | null>, id: number | undefined) {
+  useLayoutEffect(() => {
+    const element = shown.current;
+    if (!element) return;
+    const measure = () => snackBarStore.setShownHeight(element.offsetHeight);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [shown, id]);
+}
+
 /** The one place snack bars are drawn; it lives at the root. */
 export function SnackBarHost() {
   const current = useSyncExternalStore(snackBarStore.subscribe, () => snackBarStore.current);
   const clearance = useSyncExternalStore(snackBarStore.subscribe, () => snackBarStore.bottomClearance);
+  const shown = useRef<HTMLDivElement>(null);
+  useShownHeight(shown, current?.id);
   if (!current) return null;
   const floating = current.floating ?? false;
   const close = () => snackBarStore.hide(current.id);
   return (
     <Snackbar
+      ref={shown}
       key={current.id}
       open
       autoHideDuration={current.duration === undefined ? DEFAULT_DURATION : current.duration}

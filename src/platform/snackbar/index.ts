@@ -1,3 +1,3 @@
 export { showSnackBar, type SnackBarOptions, type SnackBarAction } from './snackbarStore';
 export { SnackBarHost } from './SnackBarHost';
-export { useSnackBarClearance } from './useSnackBarClearance';
+export { useSnackBarClearance, useSnackBarRise } from './useSnackBarClearance';

@@ -24,6 +24,7 @@ export interface ShownSnackBar extends SnackBarOptions {
 class SnackBarStore extends ChangeNotifier {
   private _current: ShownSnackBar | null = null;
   private _bottomClearance = 0;
+  private _shownHeight = 0;
   private _nextId = 1;
 
   get current(): ShownSnackBar | null {
@@ -33,6 +34,17 @@ class SnackBarStore extends ChangeNotifier {
   /** Pixels kept free at the bottom, so snack bars never cover a navigation bar. */
   get bottomClearance(): number {
     return this._bottomClearance;
+  }
+
+  /** Pixels the snack bar shown takes above the clearance; 0 while none is shown. */
+  get shownHeight(): number {
+    return this._current ? this._shownHeight : 0;
+  }
+
+  setShownHeight(pixels: number): void {
+    if (this._shownHeight === pixels) return;
+    this._shownHeight = pixels;
+    this.notifyListeners();
   }
 
   setBottomClearance(pixels: number): void {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { snackBarStore } from './snackbarStore';
 
 /** While `active`, snack bars rise above the bottom `pixels` of the screen (a bottom navigation bar). */
@@ -8,4 +8,9 @@ export function useSnackBarClearance(pixels: number, active: boolean): void {
     snackBarStore.setBottomClearance(pixels);
     return () => snackBarStore.setBottomClearance(0);
   }, [pixels, active]);
+}
+
+/** How far a floating button at the bottom must rise to stay clear of the snack bar shown. */
+export function useSnackBarRise(): number {
+  return useSyncExternalStore(snackBarStore.subscribe, () => snackBarStore.shownHeight);
 }
