@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { AppTheme } from './core/theme/AppTheme';
 import { BaseStyles } from './core/theme/BaseStyles';
-import { resolveLocale } from './core/locales';
+import { resolveLocale, type SupportedLocale } from './core/locales';
 import {
   isPseudoLocaleRequested,
   LocalizationProvider,
@@ -22,6 +22,12 @@ const ltrCache = createCache({ key: 'mui', prepend: true });
 const rtlCache = createCache({ key: 'muirtl', prepend: true, stylisPlugins: [rtlPlugin] });
 /** Read once at start: `?pseudo` marks every translated text, to find literals that bypass the files. */
 const pseudoLocale = isPseudoLocaleRequested(window.location.search);
+
+/** The page's direction and language: for the browser, screen readers and the recovery screen. */
+export function applyPageLocale(locale: SupportedLocale): void {
+  document.documentElement.dir = locale.rtl ? 'rtl' : 'ltr';
+  document.documentElement.lang = locale.tag;
+}
 
 /** The application frame: theme, locale and direction, translations, the navigator and snack bars. */
 export function MyApp() {
@@ -54,8 +60,7 @@ function LocaleFrame({ themeMode }: { themeMode: ThemeMode }) {
   const locale = resolveLocale({ languageCode: useAppLocalizations().languageCode });
 
   useLayoutEffect(() => {
-    document.documentElement.dir = locale.rtl ? 'rtl' : 'ltr';
-    document.documentElement.lang = locale.tag;
+    applyPageLocale(locale);
     document.title = 'Travora';
   }, [locale]);
 

@@ -4,7 +4,8 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './core/theme/fonts.css';
 import './index.css';
-import { MyApp } from './MyApp';
+import { resolveLocale } from './core/locales';
+import { applyPageLocale, MyApp } from './MyApp';
 import { ErrorBoundary } from './platform/ErrorBoundary';
 import { loadMotionFeatures } from './platform/motion';
 import { SettingsService } from './services/SettingsService';
@@ -16,6 +17,9 @@ async function main() {
   });
   // Every preference is read before the first frame, so the stored language and direction show at once.
   await SettingsService.instance.init();
+  // The stored language's first texts ship with the code, so it is the one shown from the first
+  // frame; the page says so before anything renders, which a fault in the frame leaves standing.
+  applyPageLocale(resolveLocale(SettingsService.instance.locale));
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <ErrorBoundary>
