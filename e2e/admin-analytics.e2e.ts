@@ -108,6 +108,18 @@ test.describe('analytics dashboard in Arabic', () => {
     await expect(page.getByRole('heading', { name: 'لوحة الإحصائيات' })).toBeVisible();
     await entrancesDone(page);
     await expectAccessible(page);
+    // The charts run left to right, so their value labels stand left of the axis as in English.
+    const valueLabelsEnd = await page
+      .locator('.MuiChartsAxis-directionY')
+      .first()
+      .evaluate((axis) => {
+        const line = axis.querySelector('.MuiChartsAxis-line')!.getBoundingClientRect();
+        const labels = [...axis.querySelectorAll('.MuiChartsAxis-tickLabel')].map((l) =>
+          l.getBoundingClientRect(),
+        );
+        return { axis: line.left, rightmost: Math.max(...labels.map((l) => l.right)) };
+      });
+    expect(valueLabelsEnd.rightmost).toBeLessThanOrEqual(valueLabelsEnd.axis);
     for (const tab of ['المحطات', 'السائقون']) {
       await page.getByRole('tab', { name: tab }).click();
       await expect(rows(page)).toHaveCount(5);

@@ -15,6 +15,8 @@ const LEFT_LABELS_WIDTH = 40;
 // The band axis cuts its labels with Poppins below 40.
 const BOTTOM_LABELS_HEIGHT = 40;
 const CHART_SIDE_MARGIN = 10;
+/** Below this many pixels per bar, the names beneath the bars take a smaller size. */
+const NARROW_BAND = 52;
 const AXIS_LABEL_GREY = '#616161';
 const TOOLTIP_BACKGROUND = '#424242';
 const TOOLTIP_VALUE_YELLOW = '#FFEB3B';
@@ -107,7 +109,8 @@ export function ValueBarChart({ labelledBy, labels, values, color, tipFor }: Val
               tickLabelInterval: () => true,
               categoryGapRatio,
               height: BOTTOM_LABELS_HEIGHT,
-              tickLabelStyle: axisLabelStyle,
+              // Five names side by side on a 320-pixel phone would touch at the chart's size.
+              tickLabelStyle: band < NARROW_BAND ? { ...axisLabelStyle, fontSize: 10 } : axisLabelStyle,
               disableTicks: true,
             },
           ]}
@@ -118,7 +121,8 @@ export function ValueBarChart({ labelledBy, labels, values, color, tipFor }: Val
               tickMinStep: 1,
               width: LEFT_LABELS_WIDTH,
               valueFormatter: (value: number) => String(Math.trunc(value)),
-              tickLabelStyle: axisLabelStyle,
+              // The library anchors these by the theme's direction; this chart runs left to right.
+              tickLabelStyle: { ...axisLabelStyle, textAnchor: 'end' },
               disableTicks: true,
             },
           ]}
