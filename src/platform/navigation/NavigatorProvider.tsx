@@ -252,12 +252,15 @@ export function NavigatorProvider({ initial }: { initial: ReactNode }) {
   useBackButton(store);
   useFocusReturn(routes);
   useFocusKeeper(routes);
-  // Counted during render, so the shield is up in the very frame the route closes.
+  // Counted during render, so the shield is up in the very frame the route closes. A route
+  // that takes another's place (a replace) comes with its own entrance shield.
   const [seenRoutes, setSeenRoutes] = useState(routes);
   const [closings, setClosings] = useState(0);
   if (seenRoutes !== routes) {
     setSeenRoutes(routes);
-    if (seenRoutes.some((r) => !routes.includes(r))) setClosings((n) => n + 1);
+    const uncovered =
+      routes.every((r) => seenRoutes.includes(r)) && seenRoutes.some((r) => !routes.includes(r));
+    if (uncovered) setClosings((n) => n + 1);
   }
   let topPage = 0;
   routes.forEach((r, i) => {
