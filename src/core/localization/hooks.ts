@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import type { AppLocalizations } from './AppLocalizations';
 import { LocalizationsContext, type LocalizationsContextValue } from './context';
-import type { Tr, TrValues } from './tr';
+import type { Tr } from './tr';
 
 function useLocalizationsContext(): LocalizationsContextValue {
   const value = useContext(LocalizationsContext);
@@ -30,6 +30,6 @@ export function useWhenTranslationsSettled(): () => Promise<void> {
  * A text translated where it is drawn, in the language shown there and then: for a notice that
  * outlives a change of language, such as one about that change.
  */
-export function TrText({ textKey, values }: { textKey: string; values?: TrValues }): string {
-  return useTr()(textKey, values);
+export function TrText({ textKey }: { textKey: string }): string {
+  return useTr()(textKey);
 }

@@ -252,16 +252,6 @@ export function NavigatorProvider({ initial }: { initial: ReactNode }) {
   useBackButton(store);
   useFocusReturn(routes);
   useFocusKeeper(routes);
-  // Counted during render, so the shield is up in the very frame the route closes. A route
-  // that takes another's place (a replace) comes with its own entrance shield.
-  const [seenRoutes, setSeenRoutes] = useState(routes);
-  const [closings, setClosings] = useState(0);
-  if (seenRoutes !== routes) {
-    setSeenRoutes(routes);
-    const uncovered =
-      routes.every((r) => seenRoutes.includes(r)) && seenRoutes.some((r) => !routes.includes(r));
-    if (uncovered) setClosings((n) => n + 1);
-  }
   let topPage = 0;
   routes.forEach((r, i) => {
     if (r.kind === 'page') topPage = i;
@@ -279,7 +269,7 @@ export function NavigatorProvider({ initial }: { initial: ReactNode }) {
             <RouteView store={store} entry={entry} hidden={hidden} opened={!startRoutes.includes(entry)} />
           </Activity>
         ))}
-        {closings + tapGuards > 0 && <ReturnShield key={`${closings}:${tapGuards}`} />}
+        {tapGuards > 0 && <ReturnShield key={tapGuards} />}
       </Box>
     </NavigatorContext.Provider>
   );

@@ -35,7 +35,10 @@ export interface NavigatorSnapshot {
   readonly routes: readonly RouteEntry[];
   /** Pages drawn out of sight, not yet on the stack. */
   readonly prepared: readonly RouteEntry[];
-  /** How many times taps were asked to be ignored for a moment. */
+  /**
+   * How many times taps were to be ignored for a moment: a route left and uncovered another, or
+   * a screen asked. A route that opens (a replace included) brings its own entrance guard.
+   */
   readonly tapGuards: number;
 }
 
@@ -214,7 +217,9 @@ export class NavigatorStore extends ChangeNotifier {
   }
 
   private _commit(routes: readonly RouteEntry[], prepared: readonly RouteEntry[]): void {
-    this._snapshot = { routes, prepared, tapGuards: this._snapshot.tapGuards };
+    const before = this._snapshot.routes;
+    const uncovered = routes.length < before.length && routes.every((r) => before.includes(r));
+    this._snapshot = { routes, prepared, tapGuards: this._snapshot.tapGuards + (uncovered ? 1 : 0) };
     this.notifyListeners();
   }
 }
