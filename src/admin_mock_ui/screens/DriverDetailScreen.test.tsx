@@ -64,6 +64,24 @@ describe('DriverDetailScreen', () => {
     expect(MockDataService.instance.drivers).toEqual(before);
   });
 
+  it.each([
+    ['a new driver', undefined, 'Add Driver'],
+    ['an edited one', 'drv3', 'Update Driver'],
+  ])("refuses another driver's phone number for %s", async (_, editedId, button) => {
+    const user = userEvent.setup();
+    const before = MockDataService.instance.drivers;
+    await open(editedId ? driver(editedId) : undefined);
+    fillTextFields({
+      'Full Name': 'Amina Haddad',
+      'Phone Number': '+213561234567',
+      'License Number': 'DL16-1',
+    });
+    await user.click(screen.getByRole('button', { name: button }));
+    expect(screen.getByText('Another driver already has this phone number')).toBeInTheDocument();
+    expect(screen.getByLabelText('Phone Number')).toHaveValue('+213561234567');
+    expect(MockDataService.instance.drivers).toEqual(before);
+  });
+
   it('adds an offline driver with a time-based id, no e-mail and the chosen free vehicle', async () => {
     MockDataService.instance.addVehicle(
       new Vehicle({

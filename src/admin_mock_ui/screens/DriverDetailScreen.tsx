@@ -27,6 +27,7 @@ import { useIsShown, useNavigator, useRoute } from '../../platform/navigation';
 import { showSnackBar } from '../../platform/snackbar';
 import { deleteDriver, saveDriver } from '../../services/fleetCommands';
 import { displayRating, driverTripHistory, historyFigures, vehicleChoices } from '../../services/fleetRules';
+import { phoneHeldByAnother } from '../../services/phoneRules';
 import { readStore } from '../../services/storeReads';
 import { buildTripViews } from '../../services/tripView';
 import { LabelledTextField } from '../../shared/widgets/LabelledTextField';
@@ -76,7 +77,10 @@ export function DriverDetailScreen({ driver }: { driver?: Driver }) {
     const found: Errors = {};
     const rules: [Field, string | undefined][] = [
       ['name', validateDriverName(form.name)],
-      ['phone', validateDriverPhone(form.phone)],
+      [
+        'phone',
+        validateDriverPhone(form.phone, phoneHeldByAnother(readStore().drivers, form.phone, driver?.id)),
+      ],
       ['email', validateDriverEmail(form.email)],
       ['license', validateDriverLicense(form.license)],
     ];

@@ -90,6 +90,23 @@ describe('the account editor', () => {
     expect(screen.getByText('User updated successfully')).toBeInTheDocument();
   });
 
+  it("refuses another passenger's phone number but takes a driver's", async () => {
+    const ue = await openEditor(account('usr2'));
+    const phone = screen.getByRole('textbox', { name: 'Phone Number' });
+    await ue.clear(phone);
+    await ue.type(phone, '+213770123456');
+    await ue.click(screen.getByRole('button', { name: 'Update User' }));
+    expect(screen.getByText('Another account already has this phone number')).toBeInTheDocument();
+    expect(account('usr2')!.phoneNumber).toBe('+213550987654');
+    expect(closedWith()).toBeUndefined();
+
+    // A driver signs in on the other side.
+    await ue.clear(phone);
+    await ue.type(phone, '+213561234567');
+    await ue.click(screen.getByRole('button', { name: 'Update User' }));
+    expect(account('usr2')!.phoneNumber).toBe('+213561234567');
+  });
+
   it('shows a home stop the store no longer has as "Unknown Location" until another is chosen', async () => {
     data().updateUser(new User({ ...account('usr1')!, homeLocationId: 'loc_gone' }));
     const ue = await openEditor(account('usr1'));

@@ -16,6 +16,7 @@ import { useIsShown, useNavigator, useRoute } from '../../platform/navigation';
 import { showSnackBar } from '../../platform/snackbar';
 import { deleteUser, saveUser } from '../../services/accountCommands';
 import { stopChoices } from '../../services/accountRules';
+import { phoneHeldByAnother } from '../../services/phoneRules';
 import { readStore } from '../../services/storeReads';
 import { LabelledTextField } from '../../shared/widgets/LabelledTextField';
 import { confirmDelete } from '../widgets/confirmDelete';
@@ -63,6 +64,9 @@ export function UserDetailScreen({ user }: { user?: User }) {
     const found: Errors = {};
     if (form.name === '') found.name = tr('userEditor.nameRequired');
     if (form.phone === '') found.phone = tr('userEditor.phoneRequired');
+    // The sign-in would open the other account.
+    else if (phoneHeldByAnother(readStore().users, form.phone, user?.id))
+      found.phone = tr('userEditor.phoneTaken');
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     const result = saveUser(

@@ -8,11 +8,14 @@ export function validateDriverName(name: string): string | undefined {
   return name === '' ? 'driverFields.nameRequired' : undefined;
 }
 
-/** "+213" and nine more characters; what those characters are is not examined. */
-export function validateDriverPhone(phone: string): string | undefined {
+/**
+ * "+213" and nine more characters; what those characters are is not examined. A number that
+ * another driver has (`heldByAnother`) is refused, since the sign-in would open that driver.
+ */
+export function validateDriverPhone(phone: string, heldByAnother = false): string | undefined {
   if (phone === '') return 'driverFields.phoneRequired';
   if (!phone.startsWith('+213') || phone.length !== 13) return 'driverFields.phoneInvalid';
-  return undefined;
+  return heldByAnother ? 'driverFields.phoneTaken' : undefined;
 }
 
 /** Optional; when given it needs an "@" and a ".", in any order. */

@@ -102,6 +102,8 @@ describe('DriverProfileScreen', () => {
     ['Full Name', '', 'Please enter driver name'],
     ['Phone Number', '', 'Please enter phone number'],
     ['Phone Number', '0561234567', 'Please enter a valid Algerian phone number'],
+    // Meriem's: her sign-in would open this account.
+    ['Phone Number', '+213667890123', 'Another driver already has this phone number'],
     ['Email (Optional)', 'sofiane-at-travora', 'Please enter a valid email address'],
   ])('keeps the form open and stores nothing when "%s" is %j', async (label, text, message) => {
     const { pointer, store } = await openProfile();

@@ -43,7 +43,8 @@ import type { Driver, Vehicle } from '../../models';
 import { FadeIn } from '../../platform/motion';
 import { showSnackBar } from '../../platform/snackbar';
 import { updateDriverContact } from '../../services/driverCommands';
-import { readDriverHome, type DriverHomeRead } from '../../services/storeReads';
+import { phoneHeldByAnother } from '../../services/phoneRules';
+import { readDriverHome, readStore, type DriverHomeRead } from '../../services/storeReads';
 import { CurrentLanguageName } from '../../shared/widgets/CurrentLanguageName';
 import { EmptyState } from '../../shared/widgets/EmptyState';
 import { LabelledTextField } from '../../shared/widgets/LabelledTextField';
@@ -122,7 +123,7 @@ export function DriverProfileScreen() {
   function _saveProfile() {
     const found: ContactErrors = {
       name: validateDriverName(name),
-      phone: validateDriverPhone(phone),
+      phone: validateDriverPhone(phone, phoneHeldByAnother(readStore().drivers, phone, driver.id)),
       email: validateDriverEmail(email),
     };
     setErrors(found);
