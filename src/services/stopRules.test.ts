@@ -3,7 +3,6 @@ import { seedRecords } from './seedData';
 import {
   coordinateProblem,
   countTripsByStop,
-  editableCoordinate,
   filterLocations,
   formatCoordinate,
   parseCoordinate,
@@ -124,17 +123,6 @@ describe('coordinates typed into the editor', () => {
     ['91', 'longitude', undefined],
   ] as const)('%j as %s has the problem %s', (text, axis, expected) => {
     expect(coordinateProblem(text, axis)).toBe(expected);
-  });
-
-  it.each([
-    [36, '36.0'],
-    [36.7538, '36.7538'],
-    [-0.5, '-0.5'],
-    [1e-7, '0.0000001'],
-    [-180, '-180.0'],
-  ])('%s opens in the field as %j, which passes as it stands', (value, text) => {
-    expect(editableCoordinate(value)).toBe(text);
-    expect(parseCoordinate(text, 'longitude')).toBe(value);
   });
 
   it('shows four decimals on the cards', () => {

@@ -87,14 +87,3 @@ export function coordinateProblem(text: string, axis: Axis): CoordinateProblem |
 export function formatCoordinate(value: number): string {
   return value.toFixed(4);
 }
-
-/**
- * As the editor's field starts: the shortest decimal text of the number with at least one
- * digit after the point (36 reads "36.0"), never in exponent form, so saving it unchanged passes.
- */
-export function editableCoordinate(value: number): string {
-  let text = String(value);
-  if (text.includes('e')) text = value.toFixed(20).replace(/0+$/, '');
-  if (!text.includes('.')) return `${text}.0`;
-  return text.endsWith('.') ? `${text}0` : text;
-}

@@ -16,6 +16,7 @@ import { stopTypeStyles, tripStatusStyles } from '../../core/status/statusTable'
 import { Colors, withAlpha } from '../../core/theme/colors';
 import { AppUtils } from '../../core/utils/AppUtils';
 import { MapUtils } from '../../core/utils/MapUtils';
+import { editableDecimal } from '../../core/utils/parseDecimal';
 import { LocationType, type Location, type Trip } from '../../models';
 import { AppMap, type LatLng, type MapController } from '../../platform/map';
 import { useIsShown, useNavigator, useRoute } from '../../platform/navigation';
@@ -24,7 +25,6 @@ import { CallMadeIcon, CallReceivedIcon } from '../../shared/widgets/Directional
 import { deleteLocation, saveLocation } from '../../services/stopCommands';
 import {
   coordinateProblem,
-  editableCoordinate,
   parseCoordinate,
   stopInUse,
   stopTrips,
@@ -67,8 +67,8 @@ function _loadData(location: Location | undefined) {
     form: {
       name: location.name,
       address: location.address ?? '',
-      latitude: editableCoordinate(location.latitude),
-      longitude: editableCoordinate(location.longitude),
+      latitude: editableDecimal(location.latitude),
+      longitude: editableDecimal(location.longitude),
       type: location.type,
     },
     trips: stopTrips(trips, location.id),
@@ -205,8 +205,8 @@ export function LocationDetailScreen({ location }: { location?: Location }) {
           form={form}
           onTap={({ latitude, longitude }) =>
             update({
-              latitude: editableCoordinate(Number(latitude.toFixed(TAP_DECIMALS))),
-              longitude: editableCoordinate(Number(longitude.toFixed(TAP_DECIMALS))),
+              latitude: editableDecimal(Number(latitude.toFixed(TAP_DECIMALS))),
+              longitude: editableDecimal(Number(longitude.toFixed(TAP_DECIMALS))),
             })
           }
         />

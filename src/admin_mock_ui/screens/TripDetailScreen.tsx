@@ -18,7 +18,7 @@ import { useTr } from '../../core/localization';
 import { tripStatusStyles } from '../../core/status/statusTable';
 import { Colors } from '../../core/theme/colors';
 import { AppUtils } from '../../core/utils/AppUtils';
-import { parseDecimal } from '../../core/utils/parseDecimal';
+import { editableDecimal, parseDecimal } from '../../core/utils/parseDecimal';
 import { TripStatus, type Trip } from '../../models';
 import { FadeIn } from '../../platform/motion';
 import { useIsShown, useNavigator, useRoute } from '../../platform/navigation';
@@ -36,7 +36,6 @@ import {
   arrivalAfterDepartureChange,
   driverAfterVehicleChange,
   driverChoices,
-  fareText,
   vehicleChoices,
 } from './tripEditorChoices';
 import { initialOf } from '../../core/utils/initialOf';
@@ -62,7 +61,7 @@ function _initializeFormValues(trip: Trip | undefined) {
     driverId: trip?.driverId,
     passengerIds: [...(trip?.passengerIds ?? [])],
     status: trip?.status ?? TripStatus.scheduled,
-    fare: trip ? fareText(trip.fare) : '1000.00',
+    fare: trip ? editableDecimal(trip.fare) : '1000.00',
   };
 }
 

@@ -4,7 +4,6 @@ import {
   arrivalAfterDepartureChange,
   driverAfterVehicleChange,
   driverChoices,
-  fareText,
   vehicleChoices,
 } from './tripEditorChoices';
 
@@ -123,16 +122,5 @@ describe('picking a departure', () => {
     ['at the arrival', arrival],
   ])('leaves the arrival alone for a departure %s', (_case, departure) => {
     expect(arrivalAfterDepartureChange(departure, arrival)).toBe(arrival);
-  });
-});
-
-describe('the fare as the field first shows it', () => {
-  it.each([
-    [1500, '1500.0'],
-    [180, '180.0'],
-    [231.104767, '231.104767'],
-    [0.5, '0.5'],
-  ])('writes %d as %s', (fare, text) => {
-    expect(fareText(fare)).toBe(text);
   });
 });

@@ -86,8 +86,3 @@ const TWO_HOURS_MS = 2 * 60 * 60 * 1000;
 export function arrivalAfterDepartureChange(departure: Date, arrival: Date): Date {
   return arrival < departure ? new Date(departure.getTime() + TWO_HOURS_MS) : arrival;
 }
-
-/** The fare as the field first shows it: the shortest decimal text, always with a fraction. */
-export function fareText(fare: number): string {
-  return Number.isInteger(fare) ? fare.toFixed(1) : String(fare);
-}
