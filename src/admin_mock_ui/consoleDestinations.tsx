@@ -49,13 +49,17 @@ export const consolePages: Readonly<Record<ConsolePage, () => ReactNode>> = {
   locationManagement: () => <LocationManagementScreen />,
 };
 
-/** The bodies of the dashboard's tabs after the overview. */
-export const consoleTabs: Readonly<Record<'trips' | 'users' | 'analytics', () => ReactNode>> = {
-  trips: () => <TripManagementScreen embedded />,
-  users: () => <UserManagementScreen />,
-  analytics: () => (
-    <Suspense fallback={tabLoading}>
-      <AnalyticsDashboardScreen />
-    </Suspense>
-  ),
-};
+/**
+ * The bodies of the dashboard's tabs after the overview; `revision` changes when a screen the
+ * dashboard pushed has returned.
+ */
+export const consoleTabs: Readonly<Record<'trips' | 'users' | 'analytics', (revision: number) => ReactNode>> =
+  {
+    trips: (revision) => <TripManagementScreen embedded revision={revision} />,
+    users: (revision) => <UserManagementScreen revision={revision} />,
+    analytics: (revision) => (
+      <Suspense fallback={tabLoading}>
+        <AnalyticsDashboardScreen revision={revision} />
+      </Suspense>
+    ),
+  };

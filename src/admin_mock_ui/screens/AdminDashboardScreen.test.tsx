@@ -71,6 +71,22 @@ describe('the admin dashboard', () => {
     expect(statValue('Active Drivers')).toBe('2/5');
   });
 
+  it('has the tab shown read afresh, its search kept, when a screen from the drawer returns', async () => {
+    const ue = await openDashboard();
+    await ue.click(within(sections()).getByRole('button', { name: 'Trip Management' }));
+    await ue.type(screen.getByRole('textbox', { name: 'Search trips...' }), 'q33');
+    expect(screen.getByText('Trip ID: TRIP1')).toBeInTheDocument();
+
+    await openDrawerItem(ue, 'Vehicle Management');
+    await screen.findByRole('heading', { level: 1, name: 'Vehicle Management' });
+    MockDataService.instance.deleteTrip('trip1');
+    await ue.click(screen.getByRole('button', { name: 'Back' }));
+
+    expect(await screen.findByText('Trip ID: TRIP4')).toBeInTheDocument();
+    expect(screen.queryByText('Trip ID: TRIP1')).not.toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Search trips...' })).toHaveValue('q33');
+  });
+
   it('switches tabs from the drawer, the analytics among them, and pushes the screens of later releases as labelled placeholders', async () => {
     const ue = await openDashboard();
     await openDrawerItem(ue, 'Analytics');

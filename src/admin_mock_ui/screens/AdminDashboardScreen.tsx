@@ -124,6 +124,8 @@ export function AdminDashboardScreen() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   // Read on opening, on every tab change and when a pushed screen returns.
   const [records, setRecords] = useState(readStore);
+  // Tells the tab shown that a pushed screen has returned, so it reads afresh too.
+  const [revision, setRevision] = useState(0);
   // The fleet map is one tap away.
   usePreloadAppMapWhenIdle();
   // A snack bar over the sections' bar would hide it and swallow its taps.
@@ -136,7 +138,9 @@ export function AdminDashboardScreen() {
 
   async function _open(page: ConsolePage) {
     await navigator.push(consolePages[page]());
-    if (isShown()) setRecords(readStore());
+    if (!isShown()) return;
+    setRecords(readStore());
+    setRevision((r) => r + 1);
   }
 
   function _onDrawerItem(action: DrawerAction) {
@@ -293,11 +297,11 @@ export function AdminDashboardScreen() {
       case 0:
         return _buildDashboard();
       case 1:
-        return consoleTabs.trips();
+        return consoleTabs.trips(revision);
       case 2:
-        return consoleTabs.users();
+        return consoleTabs.users(revision);
       case 3:
-        return consoleTabs.analytics();
+        return consoleTabs.analytics(revision);
     }
   };
 

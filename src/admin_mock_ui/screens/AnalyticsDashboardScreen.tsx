@@ -19,6 +19,7 @@ import { FadeIn } from '../../platform/motion';
 import { readStore } from '../../services/storeReads';
 import { ScreenFrame } from '../../shared/widgets/ScreenFrame';
 import { useSwipeableTabs } from '../../shared/widgets/SwipeableTabs';
+import { useReloadOnRevision } from '../../shared/widgets/useReloadOnRevision';
 import { consoleTeal, consoleTealText } from '../widgets/consoleColors';
 import { StatCard } from '../widgets/StatCard';
 import { barLabel, computeAnalytics, formatShare, percentOf, type Analytics } from './analyticsAggregates';
@@ -69,11 +70,15 @@ function StatGrid({ children }: { children: ReactNode }) {
   return <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: GRID_GAP }}>{children}</Box>;
 }
 
-/** Trips by state, revenue of the week, the busiest stops and drivers: computed once, on opening. */
-export function AnalyticsDashboardScreen() {
+/**
+ * Trips by state, revenue of the week, the busiest stops and drivers: computed on opening, and
+ * again when `revision` says the dashboard around it may have changed the store.
+ */
+export function AnalyticsDashboardScreen({ revision = 0 }: { revision?: number }) {
   const tr = useTr();
   const ids = useId();
-  const [analytics] = useState<Analytics>(() => computeAnalytics(readStore()));
+  const [analytics, setAnalytics] = useState<Analytics>(() => computeAnalytics(readStore()));
+  useReloadOnRevision(revision, () => setAnalytics(computeAnalytics(readStore())));
 
   const stopName = (name: string | undefined) => name ?? tr('analytics.unknownLocation');
   const driverName = (name: string | undefined) => name ?? tr('analytics.unknownDriver');

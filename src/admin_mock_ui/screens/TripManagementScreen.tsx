@@ -26,6 +26,7 @@ import { deleteTrip } from '../../services/tripCommands';
 import { buildTripViews, type TripView } from '../../services/tripView';
 import { StatusChip } from '../../shared/widgets/StatusChip';
 import { ListEmptyState } from '../../shared/widgets/EmptyState';
+import { useReloadOnRevision } from '../../shared/widgets/useReloadOnRevision';
 import { confirmDelete } from '../widgets/confirmDelete';
 import { ConsoleListFrame } from '../widgets/ConsoleListFrame';
 import { SelectableChip } from '../widgets/SelectableChip';
@@ -63,10 +64,12 @@ function toggled(statuses: ReadonlySet<TripStatus>, status: TripStatus): Readonl
 export interface TripManagementScreenProps {
   /** As the dashboard's trips tab, under the dashboard's bar: no back button. */
   readonly embedded?: boolean;
+  /** As a tab: changes when the dashboard may have changed the store meanwhile. */
+  readonly revision?: number;
 }
 
 /** The administrator's list of every trip: search, status filters, edit and delete. */
-export function TripManagementScreen({ embedded = false }: TripManagementScreenProps) {
+export function TripManagementScreen({ embedded = false, revision = 0 }: TripManagementScreenProps) {
   const tr = useTr();
   const navigator = useNavigator();
   const route = useRoute();
@@ -76,6 +79,7 @@ export function TripManagementScreen({ embedded = false }: TripManagementScreenP
   );
 
   const _reload = () => setState((s) => _applyFilters({ ...s, all: _loadTrips() }));
+  useReloadOnRevision(revision, _reload);
   const _toggleStatus = (status: TripStatus) =>
     setState((s) => _applyFilters({ ...s, statuses: toggled(s.statuses, status) }));
 

@@ -23,6 +23,7 @@ import { readStore } from '../../services/storeReads';
 import { PhoneNumberText } from '../../shared/widgets/PhoneNumberText';
 import { useSwipeableTabs } from '../../shared/widgets/SwipeableTabs';
 import { ListEmptyState } from '../../shared/widgets/EmptyState';
+import { useReloadOnRevision } from '../../shared/widgets/useReloadOnRevision';
 import { confirmDelete } from '../widgets/confirmDelete';
 import { ConsoleCardList, ConsoleListFrame } from '../widgets/ConsoleListFrame';
 import { consoleTeal } from '../widgets/consoleColors';
@@ -39,7 +40,7 @@ const _loadUsers = () => readStore().users;
  * The administrator's passenger accounts, active and inactive on two tabs: search, switch an
  * account on or off, delete it, or open it in the editor. The dashboard's user tab shows it.
  */
-export function UserManagementScreen() {
+export function UserManagementScreen({ revision = 0 }: { revision?: number }) {
   const tr = useTr();
   const navigator = useNavigator();
   const isShown = useIsShown();
@@ -50,6 +51,7 @@ export function UserManagementScreen() {
     consoleTeal,
   );
   const reload = () => setUsers(_loadUsers());
+  useReloadOnRevision(revision, reload);
 
   async function _navigateToUserDetail(user?: User) {
     const changed = await navigator.push(<UserDetailScreen user={user} />);
