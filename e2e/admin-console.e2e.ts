@@ -156,6 +156,28 @@ test.describe('the administration console', () => {
     await expect(page.getByRole('listitem').filter({ hasText: 'Trip ID: ' })).toHaveCount(7);
   });
 
+  test('Back closes an open drawer or drop-down alone, and the editor keeps what was typed', async ({
+    page,
+  }) => {
+    await openAdminConsole(page);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    const drawer = page.getByRole('navigation', { name: 'Admin Panel' });
+    await expect(drawer).toBeVisible();
+    await page.goBack();
+    await expect(drawer).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Dashboard Overview' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Add Vehicle' }).click();
+    await page.getByLabel('Model').fill('Iveco Daily');
+    await page.getByRole('combobox', { name: 'Select a driver' }).click();
+    await expect(page.getByRole('listbox')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    await expect(page.getByLabel('Model')).toHaveValue('Iveco Daily');
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Dashboard Overview' })).toBeVisible();
+  });
+
   test("a passenger's booking waits for a vehicle, and the console assigns one and its driver", async ({
     page,
   }) => {

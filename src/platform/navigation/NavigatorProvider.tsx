@@ -14,7 +14,7 @@ import { Dialog, SwipeableDrawer } from '../overlays';
 import { NavigatorContext, RouteContext, RouteVisibleContext } from './context';
 import { NavigatorStore, type RouteEntry } from './NavigatorStore';
 import { ErrorBoundary } from '../ErrorBoundary';
-import { focusInto, restoreFocus, ROUTE_ROOT_ATTRIBUTE } from './routeFocus';
+import { closeTopLocalOverlay, focusInto, restoreFocus, ROUTE_ROOT_ATTRIBUTE } from './routeFocus';
 
 const noop = () => {};
 
@@ -104,7 +104,8 @@ function useFocusKeeper(routes: readonly RouteEntry[]) {
 
 /**
  * Keeps one history entry above the app while anything can be popped, so the browser's
- * and the phone's back button pops the top route instead of leaving the app.
+ * and the phone's back button pops the top route instead of leaving the app; an open
+ * drop-down or drawer above that route closes first.
  */
 function useBackButton(store: NavigatorStore) {
   useEffect(() => {
@@ -127,7 +128,7 @@ function useBackButton(store: NavigatorStore) {
         return;
       }
       guarded = false;
-      store.back();
+      if (!closeTopLocalOverlay()) store.back();
       sync();
     };
     window.addEventListener('popstate', onPopState);

@@ -41,3 +41,19 @@ export function restoreFocus(opener: Element | null, root: HTMLElement): void {
   }
   focusInto(root);
 }
+
+/**
+ * Closes the topmost open overlay that is no route (a drop-down's list, the console's side
+ * drawer) as its own Escape would, and answers whether there was one. Back must close that
+ * alone, as it closes a route's dialog, not the screen beneath it with what was typed there.
+ */
+export function closeTopLocalOverlay(): boolean {
+  // A closing one is already hidden from assistive technology while it fades out.
+  const open = document.querySelectorAll<HTMLElement>(
+    '.MuiModal-root:not(.MuiModal-hidden):not([aria-hidden="true"])',
+  );
+  const top = open[open.length - 1];
+  if (!top || top.querySelector(`[${ROUTE_ROOT_ATTRIBUTE}]`)) return false;
+  top.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+  return true;
+}
