@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { useTr } from './core/localization';
 import { loadOnce } from './platform/loadOnce';
-import { useIsShown, useNavigator } from './platform/navigation';
+import { useIsOnTop, useIsShown, useNavigator } from './platform/navigation';
 import { whenIdle } from './platform/whenIdle';
 import { showSnackBar } from './platform/snackbar';
 
@@ -93,6 +93,7 @@ export function usePrepareAppWhenIdle(role: AppRole, afterMs: number): ReactNode
 export function useAppOpener() {
   const navigator = useNavigator();
   const isShown = useIsShown();
+  const isOnTop = useIsOnTop();
   const tr = useTr();
   const [opening, setOpening] = useState<AppRole>();
   const busy = useRef(false);
@@ -109,7 +110,7 @@ export function useAppOpener() {
     setOpening(role);
     try {
       const Screen = await loadApp(role);
-      if (isShown()) void navigator.push(createElement(Screen));
+      if (isOnTop()) void navigator.push(createElement(Screen));
     } catch {
       if (isShown()) showSnackBar({ message: tr('roles.open_failed') });
     } finally {

@@ -21,7 +21,7 @@ import { AppUtils } from '../../core/utils/AppUtils';
 import { editableDecimal, parseDecimal } from '../../core/utils/parseDecimal';
 import { TripStatus, type Trip } from '../../models';
 import { FadeIn } from '../../platform/motion';
-import { useIsShown, useNavigator, useRoute } from '../../platform/navigation';
+import { useIsOnTop, useIsShown, useNavigator, useRoute } from '../../platform/navigation';
 import { showSnackBar } from '../../platform/snackbar';
 import { readStore } from '../../services/storeReads';
 import { deleteTrip, saveTrip, type TripDraft } from '../../services/tripCommands';
@@ -71,6 +71,7 @@ export function TripDetailScreen({ trip }: { trip?: Trip }) {
   const navigator = useNavigator();
   const route = useRoute();
   const isShown = useIsShown();
+  const isOnTop = useIsOnTop();
   const ids = useId();
   const _isEditing = trip !== undefined;
   const [form, setForm] = useState(() => _initializeFormValues(trip));
@@ -145,14 +146,14 @@ export function TripDetailScreen({ trip }: { trip?: Trip }) {
     const now = new Date();
     const window = { minDate: addDays(now, -PICKER_WINDOW_DAYS), maxDate: addDays(now, PICKER_WINDOW_DAYS) };
     // A trip far in the past or future opens the calendar at the window's nearest day.
-    const asker = { navigator, tr, isShown };
+    const asker = { navigator, tr, isOnTop };
     const date = await pickDate(
       asker,
       clamp(current, { start: window.minDate, end: window.maxDate }),
       window,
     );
     if (!date || !isShown()) return;
-    const time = await pickTime(asker, current);
+    const time = await pickTime(asker, date, current);
     if (!time || !isShown()) return;
     const picked = new Date(
       date.getFullYear(),

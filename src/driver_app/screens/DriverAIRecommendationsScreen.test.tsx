@@ -18,19 +18,26 @@ vi.mock('./DriverTripDetailsScreen', () => ({
   DriverTripDetailsScreen: ({ view }: { view: TripView }) => <h1>{`Details of ${view.trip.id}`}</h1>,
 }));
 
+function RoleSelection() {
+  const navigator = useNavigator();
+  return <Button onClick={() => navigator.push(<Home />)}>Driver</Button>;
+}
+
 function Home() {
   const navigator = useNavigator();
   return (
     <>
       <h1>Driver home</h1>
       <Button onClick={() => navigator.push(<DriverAIRecommendationsScreen />)}>Smart Routes</Button>
+      <Button onClick={() => navigator.pop()}>Logout</Button>
     </>
   );
 }
 
 async function openRecommendations() {
   const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-  renderScreen(<Home />);
+  renderScreen(<RoleSelection />);
+  await user.click(await screen.findByRole('button', { name: 'Driver' }));
   await user.click(await screen.findByRole('button', { name: 'Smart Routes' }));
   return user;
 }
@@ -222,6 +229,24 @@ describe('DriverAIRecommendationsScreen', () => {
     expect(store.trips.at(-1)).toMatchObject({ id: 'tripFree', driverId: 'drv1', vehicleId: 'veh1' });
     await user.click(screen.getByRole('button', { name: 'View Details' }));
     expect(screen.getByRole('heading', { name: 'Details of tripFree' })).toBeVisible();
+  });
+
+  it('opens no details from the snack bar once the driver has left the driver app', async () => {
+    const store = MockDataService.instance;
+    const free = store.trips[2].copyWith({ id: 'tripFree', driverId: undefined });
+    store.addTrip(free);
+    vi.spyOn(AIRecommendationService.instance, 'getRecommendationsForDriver').mockResolvedValue([
+      recommendation(free),
+    ]);
+    const user = await openRecommendations();
+    await elapse(3000);
+    await user.click(screen.getByRole('button', { name: 'Accept' }));
+    await elapse(400);
+    await user.click(screen.getByRole('button', { name: 'Logout' }));
+    await elapse(400);
+    await user.click(screen.getByRole('button', { name: 'View Details' }));
+    expect(screen.queryByRole('heading', { name: 'Details of tripFree' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Driver' })).toBeVisible();
   });
 
   it("refuses in red, writing nothing, when the driver's vehicle is in maintenance", async () => {

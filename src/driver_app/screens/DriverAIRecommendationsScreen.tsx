@@ -27,7 +27,7 @@ import { AppUtils } from '../../core/utils/AppUtils';
 import type { AIRecommendation, Driver, RecommendationFactor, TrafficLevel } from '../../models';
 import { delay } from '../../platform/delay';
 import { FadeIn } from '../../platform/motion';
-import { useIsShown, useNavigator } from '../../platform/navigation';
+import { useIsShown, useNavigator, useRoute } from '../../platform/navigation';
 import { showSnackBar } from '../../platform/snackbar';
 import { AIRecommendationService, RecommendationError } from '../../services/AIRecommendationService';
 import { MockDataService } from '../../services/MockDataService';
@@ -163,6 +163,7 @@ type LoadState =
 export function DriverAIRecommendationsScreen() {
   const tr = useTr();
   const navigator = useNavigator();
+  const route = useRoute();
   const isShown = useIsShown();
   const [_currentDriver] = useState<Driver | undefined>(() => MockDataService.instance.currentDriver);
   // The screen opens from a driver's home; should that driver be gone, it says so instead.
@@ -221,6 +222,8 @@ export function DriverAIRecommendationsScreen() {
       showSnackBar({ message: refusalText(tr, result?.reason ?? 'driverGone'), background: Colors.error });
       return;
     }
+    // The snack bar outlives this screen; its action belongs to the driver app beneath it.
+    const driverApp = route.below();
     showSnackBar({
       message: tr('recommendations.accepted'),
       background: Colors.green,
@@ -228,7 +231,7 @@ export function DriverAIRecommendationsScreen() {
         label: tr('recommendations.viewDetails'),
         onClick: () => {
           const view = readTripView(tripId);
-          if (view) void navigator.push(<DriverTripDetailsScreen view={view} />);
+          if (view && driverApp?.isActive()) void navigator.push(<DriverTripDetailsScreen view={view} />);
         },
       },
     });

@@ -6,7 +6,7 @@ import { motion, useReducedMotion } from 'motion/react';
 import { useTr } from '../../core/localization';
 import { Colors, withAlpha } from '../../core/theme/colors';
 import { Shimmer } from '../../platform/motion';
-import { useIsShown, useNavigator } from '../../platform/navigation';
+import { useIsOnTop, useIsShown, useNavigator } from '../../platform/navigation';
 import { showSnackBar } from '../../platform/snackbar';
 
 const LIGHT_PURPLE = '#BA68C8';
@@ -23,6 +23,7 @@ export function AnimatedSmartRoutesButton() {
   const tr = useTr();
   const navigator = useNavigator();
   const isShown = useIsShown();
+  const isOnTop = useIsOnTop();
   const reduceMotion = useReducedMotion() ?? false;
   const opening = useRef(false);
 
@@ -31,7 +32,7 @@ export function AnimatedSmartRoutesButton() {
     opening.current = true;
     try {
       const { DriverAIRecommendationsScreen } = await loadScreen();
-      if (isShown()) void navigator.push(<DriverAIRecommendationsScreen />);
+      if (isOnTop()) void navigator.push(<DriverAIRecommendationsScreen />);
     } catch {
       if (isShown()) showSnackBar({ message: tr('smartRoutes.openFailed'), background: Colors.error });
     } finally {

@@ -27,7 +27,12 @@ export interface RouteEntry {
 /** A handle on one route: close exactly that route, or ask whether it is still on the stack. */
 export interface RouteHandle {
   readonly id: number;
+  /** Still on the stack, whether on top or covered. */
   isActive(): boolean;
+  /** On top of the stack: what the person sees and acts on now. */
+  isTop(): boolean;
+  /** The route right beneath this one now, if any. */
+  below(): RouteHandle | undefined;
   close(result?: unknown): void;
 }
 
@@ -86,6 +91,11 @@ export class NavigatorStore extends ChangeNotifier {
     return {
       id,
       isActive: () => this.isActive(id),
+      isTop: () => this.routes[this.routes.length - 1]?.id === id,
+      below: () => {
+        const index = this.routes.findIndex((r) => r.id === id);
+        return index > 0 ? this.handle(this.routes[index - 1].id) : undefined;
+      },
       close: (result?: unknown) => this.remove(id, result),
     };
   }

@@ -69,3 +69,13 @@ export function useIsShown(): () => boolean {
   const route = useRoute();
   return useCallback(() => route.isActive(), [route]);
 }
+
+/**
+ * A check for a wait that ends in opening something, such as code arriving for a screen: is
+ * the calling route still the one on top? Else the person has moved on, and it would open
+ * over whatever they opened meanwhile.
+ */
+export function useIsOnTop(): () => boolean {
+  const route = useRoute();
+  return useCallback(() => route.isTop(), [route]);
+}

@@ -1,3 +1,3 @@
 export { NavigatorProvider } from './NavigatorProvider';
-export { useNavigator, useRoute, useIsShown, useIsPageVisible, type Navigator } from './hooks';
+export { useNavigator, useRoute, useIsShown, useIsOnTop, useIsPageVisible, type Navigator } from './hooks';
 export type { RouteFuture, RouteHandle, RouteOptions } from './NavigatorStore';

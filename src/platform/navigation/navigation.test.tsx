@@ -94,6 +94,23 @@ describe('navigation stack', () => {
     expect(visibleHeading()).toBe('sheet owner');
   });
 
+  it('tells a route on top from a covered one, and names the route beneath', () => {
+    setup();
+    let page!: ReturnType<Navigator['push']>;
+    act(() => void (page = nav.push(<h1>page</h1>)));
+    expect(page.route.isTop()).toBe(true);
+    const home = page.route.below()!;
+    expect(home.isTop()).toBe(false);
+    expect(home.below()).toBeUndefined();
+    let dialog!: ReturnType<Navigator['showDialog']>;
+    act(() => void (dialog = nav.showDialog(() => <p>dialog</p>)));
+    expect([page.route.isTop(), page.route.isActive(), dialog.route.below()?.id]).toEqual([
+      false,
+      true,
+      page.route.id,
+    ]);
+  });
+
   it('closes a given route by its handle, wherever it stands, and only once', () => {
     setup();
     let sheet!: ReturnType<Navigator['showModalBottomSheet']>;

@@ -19,16 +19,18 @@ vi.mock('./PickerDialog', async (importOriginal) => {
 
 interface OpenerProps {
   kind: 'date' | 'time';
-  isShown?: () => boolean;
+  isOnTop?: () => boolean;
   onAnswer?: (answer: Date | undefined) => void;
 }
 
-function Opener({ kind, isShown = () => true, onAnswer = () => {} }: OpenerProps) {
-  const asker = { navigator: useNavigator(), tr: useTr(), isShown };
+const pickedDay = new Date(2026, 2, 20);
+
+function Opener({ kind, isOnTop = () => true, onAnswer = () => {} }: OpenerProps) {
+  const asker = { navigator: useNavigator(), tr: useTr(), isOnTop };
   const open = () =>
     kind === 'date'
       ? pickDate(asker, initial, { minDate: new Date(2026, 2, 1), maxDate: new Date(2026, 2, 31) })
-      : pickTime(asker, initial);
+      : pickTime(asker, pickedDay, initial);
   return <button onClick={() => void open().then(onAnswer)}>open</button>;
 }
 
@@ -61,11 +63,11 @@ describe('the date and time pickers', () => {
   });
 
   it.each(['date', 'time'] as const)(
-    'open no %s picker for a screen that closed while they arrived',
+    'open no %s picker for a screen that closed or was covered while they arrived',
     async (kind) => {
       const user = userEvent.setup();
       const answered = vi.fn();
-      renderScreen(<Opener kind={kind} isShown={() => false} onAnswer={answered} />, { languageCode: 'en' });
+      renderScreen(<Opener kind={kind} isOnTop={() => false} onAnswer={answered} />, { languageCode: 'en' });
       await user.click(await screen.findByRole('button', { name: 'open' }));
       await waitFor(() => expect(answered).toHaveBeenCalledWith(undefined), chunkArrives);
       expect(screen.queryByRole('dialog')).toBeNull();
@@ -85,6 +87,15 @@ describe('the date and time pickers', () => {
     expect(headers).toEqual(weekdays);
     expect(within(dialog).getByRole('button', { name: cancel })).toBeVisible();
     expect(within(dialog).getByRole('button', { name: nextMonth })).toBeVisible();
+  });
+
+  it("opens the clock on the day picked, at the time's hour and minute", async () => {
+    const user = userEvent.setup();
+    const answered = vi.fn();
+    renderScreen(<Opener kind="time" onAnswer={answered} />, { languageCode: 'en' });
+    await user.click(await screen.findByRole('button', { name: 'open' }));
+    await user.click(await screen.findByRole('button', { name: 'OK' }, chunkArrives));
+    await waitFor(() => expect(answered).toHaveBeenCalledWith(new Date(2026, 2, 20, 14, 30)));
   });
 
   it.each([

@@ -10,14 +10,14 @@ import type { PickerDialog as PickerDialogType, Question } from './PickerDialog'
 const loadPickers = loadOnce(() => import('./PickerDialog'));
 let arriving = false;
 
-/** The screen that asks: the stack to open on, its texts, and whether it is still shown. */
+/** The screen that asks: the stack to open on, its texts, and whether it is still on top. */
 export interface PickerAsker {
   readonly navigator: Navigator;
   readonly tr: Tr;
-  readonly isShown: () => boolean;
+  readonly isOnTop: () => boolean;
 }
 
-async function pick({ navigator, tr, isShown }: PickerAsker, question: Question, label: string) {
+async function pick({ navigator, tr, isOnTop }: PickerAsker, question: Question, label: string) {
   // A second tap while the first one's chunk is on its way opens nothing more.
   if (arriving) return undefined;
   arriving = true;
@@ -30,8 +30,8 @@ async function pick({ navigator, tr, isShown }: PickerAsker, question: Question,
   } finally {
     arriving = false;
   }
-  // The sheet or screen that asked may have closed while the pickers arrived.
-  if (!isShown()) return undefined;
+  // The sheet or screen that asked may have closed, or been covered, while the pickers arrived.
+  if (!isOnTop()) return undefined;
   return navigator.showDialog<Date>(() => <PickerDialog question={question} />, { label });
 }
 
@@ -39,7 +39,7 @@ async function pick({ navigator, tr, isShown }: PickerAsker, question: Question,
  * Date and time pickers as dialog routes on the one stack, so that the back button, Escape
  * and a tap outside cancel the picker alone and never the sheet under it. Each answers the
  * picked value, or undefined when cancelled, when the pickers could not be loaded, or when the
- * asker closed before they arrived.
+ * asker closed or was covered before they arrived.
  */
 export function pickDate(
   asker: PickerAsker,
@@ -49,7 +49,18 @@ export function pickDate(
   return pick(asker, { kind: 'date', initial, ...range }, asker.tr('pickers.selectDate'));
 }
 
-export function pickTime(asker: PickerAsker, initial: Date): Promise<Date | undefined> {
+/**
+ * Opens at the hour and minute of `time` on the picked `day`, whose clock is the one that
+ * counts: on a day the clocks go forward, an hour that day lacks exists on another.
+ */
+export function pickTime(asker: PickerAsker, day: Date, time: Date): Promise<Date | undefined> {
+  const initial = new Date(
+    day.getFullYear(),
+    day.getMonth(),
+    day.getDate(),
+    time.getHours(),
+    time.getMinutes(),
+  );
   return pick(asker, { kind: 'time', initial }, asker.tr('pickers.selectTime'));
 }
 

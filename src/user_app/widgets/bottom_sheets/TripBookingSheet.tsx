@@ -14,7 +14,13 @@ import { Colors } from '../../../core/theme/colors';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import type { Location, Trip, User } from '../../../models';
 import { delay } from '../../../platform/delay';
-import { useIsShown, useNavigator, useRoute, type RouteHandle } from '../../../platform/navigation';
+import {
+  useIsOnTop,
+  useIsShown,
+  useNavigator,
+  useRoute,
+  type RouteHandle,
+} from '../../../platform/navigation';
 import { showSnackBar } from '../../../platform/snackbar';
 import { readLocations } from '../../../services/storeReads';
 import { bookingRefusal, bookTrip, estimateTripPrice } from '../../../services/tripCommands';
@@ -44,6 +50,7 @@ export function TripBookingSheet({ user, onTripBooked }: TripBookingSheetProps) 
   const navigator = useNavigator();
   const sheet = useRoute();
   const isShown = useIsShown();
+  const isOnTop = useIsOnTop();
   const [startStop, setStartStop] = useState<Location>();
   const [endStop, setEndStop] = useState<Location>();
   const [departure, setDeparture] = useState(() => new Date(Date.now() + HOUR_MS));
@@ -57,13 +64,13 @@ export function TripBookingSheet({ user, onTripBooked }: TripBookingSheetProps) 
 
   async function _selectDateTime() {
     const today = startOfDay(new Date());
-    const asker = { navigator, tr, isShown };
+    const asker = { navigator, tr, isOnTop };
     const date = await pickDate(asker, departure, {
       minDate: today,
       maxDate: addDays(today, BOOKING_DAYS_AHEAD),
     });
     if (!date || !isShown()) return;
-    const time = await pickTime(asker, departure);
+    const time = await pickTime(asker, date, departure);
     if (!time || !isShown()) return;
     setDeparture(
       new Date(date.getFullYear(), date.getMonth(), date.getDate(), time.getHours(), time.getMinutes(), 0, 0),
