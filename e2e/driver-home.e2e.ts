@@ -32,6 +32,17 @@ test.describe('driver sign-in and home', () => {
         await expect(driverBar(page)).toHaveCount(0);
       });
     }
+
+    test('keeps the keyboard on the button while it waits and after the refusal', async ({ page }) => {
+      await openDriverSignIn(page);
+      await identifierField(page).fill('+213561234567');
+      await passwordField(page).fill('123');
+      await signInButton(page).focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('button', { name: 'Signing in' })).toBeFocused();
+      await expect(page.getByText('Invalid driver credentials')).toBeVisible();
+      await expect(signInButton(page)).toBeFocused();
+    });
   });
 
   test('signs in through the test credentials as Sofiane, and back does not return to the sign-in', async ({

@@ -113,7 +113,7 @@ describe('DriverLoginScreen', () => {
     const user = await openSignIn();
     await user.type(identifierField(), '+213561234567');
     await user.type(passwordField(), '7395{Enter}{Enter}');
-    expect(screen.getByRole('button', { name: 'Signing in' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Signing in' })).toHaveAttribute('aria-disabled', 'true');
     expect(login).toHaveBeenCalledTimes(1);
 
     await act(async () => settle(MockDataService.instance.drivers[0]));

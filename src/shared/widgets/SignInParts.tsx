@@ -59,14 +59,21 @@ export function SignInSubmitButton({
 }) {
   return (
     <FadeIn delay={delay} style={{ marginTop: 16 }}>
+      {/*
+        Busy, not disabled: a disabled button would drop the keyboard's focus to the page
+        body, where it would still be after a refusal. The sign-in itself starts only once.
+      */}
       <Button
         type="submit"
         variant="contained"
         color={color}
         fullWidth
-        disabled={loading}
+        aria-disabled={loading || undefined}
         aria-label={loading ? loadingLabel : undefined}
-        sx={{ minHeight: 52, '&.Mui-disabled': { bgcolor: withAlpha(Colors[color], 0xb3) } }}
+        sx={{
+          minHeight: 52,
+          '&[aria-disabled="true"]': { bgcolor: withAlpha(Colors[color], 0xb3), pointerEvents: 'none' },
+        }}
       >
         {loading ? <CircularProgress size={20} thickness={4.4} sx={{ color: Colors.white }} /> : label}
       </Button>

@@ -143,7 +143,7 @@ describe('UserLoginScreen', () => {
 
     expect(login).toHaveBeenCalledTimes(1);
     const busy = screen.getByRole('button', { name: 'Signing in' });
-    expect(busy).toBeDisabled();
+    expect(busy).toHaveAttribute('aria-disabled', 'true');
     expect(within(busy).getByRole('progressbar')).toBeInTheDocument();
 
     await act(async () => answer.resolve(walid));
