@@ -191,6 +191,19 @@ describe('the trip editor in edit mode', () => {
     });
   });
 
+  it('shows a passenger the store has no account for, ticked, and lets it be removed', async () => {
+    const trip = stored('trip1')!.copyWith({ passengerIds: ['usr1', 'usr_first_time'] });
+    data().updateTrip(trip);
+    const ue = await openEditor(trip);
+    const unknown = screen.getByRole('checkbox', { name: 'Unknown Passenger usr_first_time' });
+    expect(unknown).toBeChecked();
+    expect(screen.getByText('Selected Passengers:').textContent).toBe('Selected Passengers: 2');
+    await ue.click(unknown);
+    expect(screen.queryByRole('checkbox', { name: /Unknown Passenger/ })).toBeNull();
+    await save(ue, 'Update Trip');
+    expect(stored('trip1')!.passengerIds).toEqual(['usr1']);
+  });
+
   it.each([
     ['a vehicle in maintenance', { vehicleId: 'veh5' }, 'Vehicle', 'Volvo 9700 (16-345-6789)'],
     ['a vehicle the store lost', { vehicleId: 'veh404' }, 'Vehicle', 'Unknown vehicle'],

@@ -287,6 +287,27 @@ export function TripDetailScreen({ trip }: { trip?: Trip }) {
     />
   );
 
+  const _buildPassengerRow = (id: string, name: string, detail: ReactNode) => (
+    <Box
+      key={id}
+      component="label"
+      sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1, cursor: 'pointer' }}
+    >
+      <Avatar sx={{ bgcolor: Colors.primary, color: Colors.white }} aria-hidden>
+        {initialOf(name)}
+      </Avatar>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography variant="body1" component="span" sx={{ display: 'block' }}>
+          <bdi>{name}</bdi>
+        </Typography>
+        <Typography variant="body2" component="span" sx={{ display: 'block', color: Colors.muted }}>
+          {detail}
+        </Typography>
+      </Box>
+      <Checkbox checked={form.passengerIds.includes(id)} onChange={() => _togglePassenger(id)} />
+    </Box>
+  );
+
   const _buildPassengerSelection = () => (
     <Card key="passengers" elevation={1} sx={{ borderRadius: '12px' }}>
       <Box
@@ -301,29 +322,13 @@ export function TripDetailScreen({ trip }: { trip?: Trip }) {
         <Button onClick={() => update({ passengerIds: [] })}>{tr('tripEditor.clearAll')}</Button>
       </Box>
       <Divider />
-      {users.map((user) => {
-        const checked = form.passengerIds.includes(user.id);
-        return (
-          <Box
-            key={user.id}
-            component="label"
-            sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1, cursor: 'pointer' }}
-          >
-            <Avatar sx={{ bgcolor: Colors.primary, color: Colors.white }} aria-hidden>
-              {initialOf(user.name)}
-            </Avatar>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography variant="body1" component="span" sx={{ display: 'block' }}>
-                <bdi>{user.name}</bdi>
-              </Typography>
-              <Typography variant="body2" component="span" sx={{ display: 'block', color: Colors.muted }}>
-                <PhoneNumberText phoneNumber={user.phoneNumber} />
-              </Typography>
-            </Box>
-            <Checkbox checked={checked} onChange={() => _togglePassenger(user.id)} />
-          </Box>
-        );
-      })}
+      {users.map((user) =>
+        _buildPassengerRow(user.id, user.name, <PhoneNumberText phoneNumber={user.phoneNumber} />),
+      )}
+      {/* A booking can hold a passenger the store has no account for: shown, so it can be removed. */}
+      {form.passengerIds
+        .filter((id) => !users.some((user) => user.id === id))
+        .map((id) => _buildPassengerRow(id, tr('tripEditor.unknownPassenger'), <bdi>{id}</bdi>))}
     </Card>
   );
 
