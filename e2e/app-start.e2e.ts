@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, expectAccessible, screenshot, settled, test } from './support/fixtures';
 import { enterAdminConsole } from './support/admin';
 import { serveDeployment } from './support/deployment';
-import { passengerBar } from './support/passenger';
+import { passengerBar, signInAsPassenger } from './support/passenger';
 
 const splashHeading = (page: Page) => page.getByRole('heading', { name: 'Travora' });
 const roleHeading = (page: Page) => page.getByRole('heading', { name: 'Welcome to Travora' });
@@ -17,6 +17,19 @@ test.describe('starting the app', () => {
       await expect(roleHeading(page)).toBeVisible();
     });
   }
+});
+
+test.describe('the back button after a reload', () => {
+  test.use({ preferences: { locale: 'en_US', initial_setup_completed: 'true' } });
+
+  test('leaves the app at the first press, as on a fresh start', async ({ page }) => {
+    await page.goto('/assets/images/app-icon-48.png');
+    await signInAsPassenger(page);
+    await page.reload();
+    await expect(roleHeading(page)).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/app-icon-48\.png$/);
+  });
 });
 
 test.describe("the page's own splash", () => {

@@ -107,6 +107,9 @@ function useFocusKeeper(routes: readonly RouteEntry[]) {
  * and the phone's back button pops the top route instead of leaving the app; an open
  * drop-down or drawer above that route closes first.
  */
+const isGuard = (state: unknown) =>
+  typeof state === 'object' && state !== null && (state as { travoraGuard?: unknown }).travoraGuard === true;
+
 function useBackButton(store: NavigatorStore) {
   useEffect(() => {
     let guarded = false;
@@ -122,9 +125,20 @@ function useBackButton(store: NavigatorStore) {
         history.back();
       }
     };
-    const onPopState = () => {
+    /** Steps off a guard entry that guards nothing, as a reload or Forward leaves one current. */
+    const leaveStaleGuard = () => {
+      ignoreNextPop = true;
+      history.back();
+    };
+    const onPopState = (event: PopStateEvent) => {
       if (ignoreNextPop) {
         ignoreNextPop = false;
+        return;
+      }
+      if (isGuard(event.state)) {
+        // Forward, onto the entry a Back had left.
+        if (store.canPop()) guarded = true;
+        else leaveStaleGuard();
         return;
       }
       guarded = false;
@@ -133,7 +147,8 @@ function useBackButton(store: NavigatorStore) {
     };
     window.addEventListener('popstate', onPopState);
     store.addListener(sync);
-    sync();
+    if (isGuard(history.state) && !store.canPop()) leaveStaleGuard();
+    else sync();
     return () => {
       window.removeEventListener('popstate', onPopState);
       store.removeListener(sync);
