@@ -1,7 +1,7 @@
 import { registerSW } from 'virtual:pwa-register';
 import { AppLocalizations, createTr, isPseudoLocaleRequested } from './core/localization';
 import { resolveLocale } from './core/locales';
-import { showSnackBar } from './platform/snackbar';
+import { showStandingSnackBar } from './platform/snackbar';
 import { SettingsService } from './services/SettingsService';
 
 /** An app left open for days still hears of a new version. */
@@ -22,15 +22,17 @@ export function startServiceWorker(): void {
   });
 }
 
-/** The prompt stays until it is taken or another snack bar replaces it; the next start then runs the new version. */
+/**
+ * The prompt stays until it is taken, and comes back after another snack bar has had its turn:
+ * the new version waits until the person reloads into it, however many starts that takes.
+ */
 async function offerUpdate(apply: () => void): Promise<void> {
   // Read in the language in force when the update arrives (the file is in the app's cache).
   const localizations = new AppLocalizations(resolveLocale(SettingsService.instance.locale).languageCode);
   await localizations.load();
   const tr = createTr(localizations, { pseudo: isPseudoLocaleRequested(window.location.search) });
-  showSnackBar({
+  showStandingSnackBar({
     message: tr('appUpdate.available'),
-    duration: null,
     action: { label: tr('appUpdate.reload'), onClick: apply },
   });
 }

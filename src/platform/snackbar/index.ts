@@ -1,3 +1,8 @@
-export { showSnackBar, type SnackBarOptions, type SnackBarAction } from './snackbarStore';
+export {
+  showSnackBar,
+  showStandingSnackBar,
+  type SnackBarOptions,
+  type SnackBarAction,
+} from './snackbarStore';
 export { SnackBarHost } from './SnackBarHost';
 export { useSnackBarClearance, useSnackBarRise } from './useSnackBarClearance';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useNavigator, useRoute } from '../navigation';
 import { contrastRatio } from '../../core/theme/readableColor';
 import { renderScreen } from '../../test/renderScreen';
-import { SnackBarHost, showSnackBar, useSnackBarClearance } from './index';
+import { SnackBarHost, showSnackBar, showStandingSnackBar, useSnackBarClearance } from './index';
 
 function BottomBar({ active }: { active: boolean }) {
   useSnackBarClearance(56, active);
@@ -41,6 +41,30 @@ describe('snack bars', () => {
     act(() => showSnackBar({ message: 'second', floating: true }));
     expect(screen.queryByText('first')).toBeNull();
     expect(screen.getByText('second')).toBeInTheDocument();
+  });
+
+  it('brings a standing offer back after another snack bar has had its turn, until it is taken', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const apply = vi.fn();
+      render(<SnackBarHost />);
+      act(() =>
+        showStandingSnackBar({ message: 'A new version', action: { label: 'Reload', onClick: apply } }),
+      );
+      act(() => showSnackBar({ message: 'Admin option enabled', duration: 1000 }));
+      expect(screen.queryByText('A new version')).toBeNull();
+      act(() => vi.advanceTimersByTime(1100));
+      expect(screen.getByText('A new version')).toBeInTheDocument();
+      // It stays, without a time limit.
+      act(() => vi.advanceTimersByTime(60_000));
+      await userEvent.click(screen.getByRole('button', { name: 'Reload' }));
+      expect(apply).toHaveBeenCalledTimes(1);
+      act(() => showSnackBar({ message: 'Saved', duration: 1000 }));
+      act(() => vi.advanceTimersByTime(1100));
+      expect(screen.queryByText('A new version')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('runs its action, even after the screen that showed it is gone', async () => {

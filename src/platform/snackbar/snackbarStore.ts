@@ -71,3 +71,30 @@ export const snackBarStore = new SnackBarStore();
 export function showSnackBar(options: SnackBarOptions): void {
   snackBarStore.show(options);
 }
+
+/**
+ * Shows a snack bar that stays until it is closed or its action taken, and that comes back
+ * when another snack bar has replaced it and gone: an offer the person has not answered.
+ */
+export function showStandingSnackBar(options: Omit<SnackBarOptions, 'duration'>): void {
+  let ownId = 0;
+  let displaced = false;
+  let showing = false;
+  const show = () => {
+    showing = true;
+    snackBarStore.show({ ...options, duration: null });
+    showing = false;
+    ownId = snackBarStore.current!.id;
+  };
+  const follow = () => {
+    if (showing) return;
+    const current = snackBarStore.current;
+    if (current && current.id !== ownId) displaced = true;
+    else if (!current && displaced) {
+      displaced = false;
+      show();
+    } else if (!current) snackBarStore.removeListener(follow);
+  };
+  show();
+  snackBarStore.addListener(follow);
+}
