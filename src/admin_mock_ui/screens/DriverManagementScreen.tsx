@@ -132,7 +132,7 @@ export function DriverManagementScreen() {
                   <TextWithPart
                     text={tr('driverManagement.vehicle', { model: vehicle.model })}
                     name="registration"
-                    part={<PlateNumber number={vehicle.registrationNumber} />}
+                    part={<PlateNumber number={vehicle.registrationNumber} bracketed />}
                   />
                 </Typography>
               </Box>

@@ -126,7 +126,7 @@ describe('DriverLoginScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Forgot Password?' }));
     const dialog = screen.getByRole('dialog', { name: 'Reset Password' });
     expect(withoutIsolates(dialog.textContent)).toContain(
-      'Please contact your administrator or call support at +213 555 123 456 to reset your password.',
+      'Please contact your administrator or call support at +213\u00a0555\u00a0123\u00a0456 to reset your password.',
     );
     await user.click(within(dialog).getByRole('button', { name: 'OK' }));
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -205,7 +205,8 @@ function ResetPasswordDialog() {
       <DialogTitle>{tr('driverLogin.resetTitle')}</DialogTitle>
       <DialogContent>
         <DialogContentText>
-          {tr('driverLogin.resetText', { phone: `\u2066${SUPPORT_PHONE}\u2069` })}
+          {/* The number in one piece, and in its own direction. */}
+          {tr('driverLogin.resetText', { phone: `\u2066${SUPPORT_PHONE.replaceAll(' ', '\u00a0')}\u2069` })}
         </DialogContentText>
       </DialogContent>
       <DialogActions>

@@ -384,7 +384,7 @@ export function DriverProfileScreen() {
     );
   }
 
-  function _buildFigureRow(label: string, value: string, color?: string) {
+  function _buildFigureRow(label: string, value: ReactNode, color?: string) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1, py: 0.5 }}>
         <Typography variant="body1" component="span">
@@ -396,6 +396,9 @@ export function DriverProfileScreen() {
       </Box>
     );
   }
+
+  // "190.00 DZD" reads left to right in the Arabic layout too, as on the home.
+  const _amount = (amount: number) => <bdi dir="ltr">{AppUtils.formatDzd(amount)}</bdi>;
 
   const _rate = (rate: number | undefined) =>
     rate === undefined
@@ -432,13 +435,9 @@ export function DriverProfileScreen() {
         </FadeIn>
         <FadeIn delay={700}>
           <Card sx={{ borderRadius: '12px', p: 2 }}>
-            {_buildFigureRow(
-              tr('driverProfile.totalEarnings'),
-              AppUtils.formatDzd(figures.totalEarnings),
-              GREEN_TEXT,
-            )}
+            {_buildFigureRow(tr('driverProfile.totalEarnings'), _amount(figures.totalEarnings), GREEN_TEXT)}
             <Divider sx={{ my: 1 }} />
-            {_buildFigureRow(tr('driverProfile.averagePerTrip'), AppUtils.formatDzd(figures.averagePerTrip))}
+            {_buildFigureRow(tr('driverProfile.averagePerTrip'), _amount(figures.averagePerTrip))}
           </Card>
         </FadeIn>
         <FadeIn delay={800}>

@@ -50,7 +50,15 @@ function RoleCard({ title, subtitle, color, icon, busy, onPress, onClick }: Role
         aria-busy={busy || undefined}
         aria-labelledby={`${id}-title`}
         aria-describedby={`${id}-subtitle`}
-        sx={{ p: 2.5, display: 'flex', alignItems: 'center', gap: 2 }}
+        sx={{
+          p: 2.5,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 2,
+          // The narrowest phones leave the title too little room for a word such as
+          // "Administrateur", which would break in its middle.
+          '@media (max-width: 359.95px)': { p: 1.5, gap: 1 },
+        }}
       >
         <Box
           sx={{
@@ -71,7 +79,12 @@ function RoleCard({ title, subtitle, color, icon, busy, onPress, onClick }: Role
             id={`${id}-title`}
             variant="h4"
             component="span"
-            sx={{ display: 'block', fontWeight: 700, color: titleColor }}
+            sx={{
+              display: 'block',
+              fontWeight: 700,
+              color: titleColor,
+              '@media (max-width: 359.95px)': { fontSize: 18 },
+            }}
           >
             {title}
           </Typography>

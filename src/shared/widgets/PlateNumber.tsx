@@ -1,11 +1,12 @@
 /**
  * A registration number: left to right in every layout, and moved to the next line whole
  * rather than broken at its hyphens ("16-123-" / "4567"); one longer than the line still wraps.
+ * `bracketed` keeps its brackets with it, so no "(" is left at the end of a line.
  */
-export function PlateNumber({ number }: { number: string }) {
+export function PlateNumber({ number, bracketed = false }: { number: string; bracketed?: boolean }) {
   return (
     <bdi dir="ltr" style={{ display: 'inline-block', maxWidth: '100%' }}>
-      {number}
+      {bracketed ? `(${number})` : number}
     </bdi>
   );
 }

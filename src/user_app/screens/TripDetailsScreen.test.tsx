@@ -6,6 +6,7 @@ import { MapUtils } from '../../core/utils/MapUtils';
 import { Driver, TripStatus, type Trip } from '../../models';
 import { MockDataService } from '../../services/MockDataService';
 import { renderScreen } from '../../test/renderScreen';
+import { shippedTranslationLoader } from '../../test/shippedTranslations';
 import { TripDetailsScreen } from './TripDetailsScreen';
 import { seededStore } from '../../test/seededStore';
 import { fakeCamera } from '../../test/fakeMap';
@@ -297,6 +298,23 @@ describe('TripDetailsScreen', () => {
       await user.click(within(dialog).getByRole('button', { name: 'Submit' }));
       expect(await screen.findByText('Thank you for your rating: 2.0 stars')).toBeInTheDocument();
       await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    });
+
+    it.each([
+      ['fr', '1 étoile', 'Merci pour votre note\u00a0: 1.0 étoile'],
+      ['fr', '2 étoiles', 'Merci pour votre note\u00a0: 2.0 étoiles'],
+      ['ar', 'نجمة واحدة', 'شكرًا على تقييمك: \u20681.0\u2069 من 5 نجوم'],
+    ])('thanks in %s for "%s" in words that agree with it', async (languageCode, star, thanks) => {
+      const user = userEvent.setup();
+      const texts = JSON.parse(await shippedTranslationLoader(`assets/lang/${languageCode}.json`)) as {
+        tripDetails: Record<string, string>;
+      };
+      renderScreen(<TripDetailsScreen trip={storedTrip('trip4')} />, { languageCode });
+      await user.click(await screen.findByRole('button', { name: texts.tripDetails.rateTrip }));
+      const dialog = await screen.findByRole('dialog', { name: texts.tripDetails.rateTitle });
+      await user.click(within(dialog).getByRole('button', { name: star }));
+      await user.click(within(dialog).getByRole('button', { name: texts.tripDetails.submitRating }));
+      expect((await screen.findByRole('status')).textContent).toBe(thanks);
     });
 
     it('Cancel closes it without a message, and it opens afresh at five stars', async () => {

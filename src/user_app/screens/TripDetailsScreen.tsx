@@ -187,7 +187,7 @@ export function TripDetailsScreen({ trip }: { trip: Trip }) {
   }
 
   function _submitRating(rating: number) {
-    showSnackBar({ message: tr('tripDetails.thanks', { rating: rating.toFixed(1) }) });
+    showSnackBar({ message: tr('tripDetails.thanks', { rating: rating.toFixed(1), count: rating }) });
   }
 
   async function _showRatingDialog() {
@@ -267,8 +267,8 @@ export function TripDetailsScreen({ trip }: { trip: Trip }) {
                 </Typography>
                 <Typography variant="body1" sx={{ fontWeight: 500 }}>
                   <bdi>
-                    {`${vehicle.model} (`}
-                    <PlateNumber number={vehicle.registrationNumber} />)
+                    {`${vehicle.model} `}
+                    <PlateNumber number={vehicle.registrationNumber} bracketed />
                   </bdi>
                 </Typography>
               </Box>
