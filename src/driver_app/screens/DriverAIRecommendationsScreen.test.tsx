@@ -209,13 +209,10 @@ describe('DriverAIRecommendationsScreen', () => {
     expect(screen.getByText('No trips available for recommendation at this time')).toBeVisible();
   });
 
-  it("accepts a free trip: assigns it with the driver's vehicle, closes, and offers its details", async () => {
+  /** Offers a free copy of the third trip alone, and accepts it. */
+  async function acceptFreeTrip(changes: Partial<Trip> = {}) {
     const store = MockDataService.instance;
-    const free = store.trips[2].copyWith({
-      id: 'tripFree',
-      driverId: undefined,
-      vehicleId: 'pending_assignment',
-    });
+    const free = store.trips[2].copyWith({ id: 'tripFree', driverId: undefined, ...changes });
     store.addTrip(free);
     vi.spyOn(AIRecommendationService.instance, 'getRecommendationsForDriver').mockResolvedValue([
       recommendation(free),
@@ -223,6 +220,11 @@ describe('DriverAIRecommendationsScreen', () => {
     const user = await openRecommendations();
     await elapse(3000);
     await user.click(screen.getByRole('button', { name: 'Accept' }));
+    return { user, store, free };
+  }
+
+  it("accepts a free trip: assigns it with the driver's vehicle, closes, and offers its details", async () => {
+    const { user, store } = await acceptFreeTrip({ vehicleId: 'pending_assignment' });
 
     expect(screen.getByRole('heading', { name: 'Driver home' })).toBeVisible();
     expect(screen.getByText('Recommendation accepted successfully')).toBeVisible();
@@ -232,15 +234,7 @@ describe('DriverAIRecommendationsScreen', () => {
   });
 
   it('opens no details from the snack bar once the driver has left the driver app', async () => {
-    const store = MockDataService.instance;
-    const free = store.trips[2].copyWith({ id: 'tripFree', driverId: undefined });
-    store.addTrip(free);
-    vi.spyOn(AIRecommendationService.instance, 'getRecommendationsForDriver').mockResolvedValue([
-      recommendation(free),
-    ]);
-    const user = await openRecommendations();
-    await elapse(3000);
-    await user.click(screen.getByRole('button', { name: 'Accept' }));
+    const { user } = await acceptFreeTrip();
     await elapse(400);
     await user.click(screen.getByRole('button', { name: 'Logout' }));
     await elapse(400);
@@ -255,14 +249,7 @@ describe('DriverAIRecommendationsScreen', () => {
     const signingIn = store.driverLogin('+213661122334', 'secret');
     await signingIn;
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    const free = store.trips[2].copyWith({ id: 'tripFree', driverId: undefined });
-    store.addTrip(free);
-    vi.spyOn(AIRecommendationService.instance, 'getRecommendationsForDriver').mockResolvedValue([
-      recommendation(free),
-    ]);
-    const user = await openRecommendations();
-    await elapse(3000);
-    await user.click(screen.getByRole('button', { name: 'Accept' }));
+    const { free } = await acceptFreeTrip();
     expect(
       screen.getByText('Your vehicle is not in service, so the trip cannot be assigned to you'),
     ).toBeVisible();
