@@ -102,14 +102,14 @@ function useFocusKeeper(routes: readonly RouteEntry[]) {
   }, []);
 }
 
+const isGuard = (state: unknown) =>
+  typeof state === 'object' && state !== null && (state as { travoraGuard?: unknown }).travoraGuard === true;
+
 /**
  * Keeps one history entry above the app while anything can be popped, so the browser's
  * and the phone's back button pops the top route instead of leaving the app; an open
  * drop-down or drawer above that route closes first.
  */
-const isGuard = (state: unknown) =>
-  typeof state === 'object' && state !== null && (state as { travoraGuard?: unknown }).travoraGuard === true;
-
 function useBackButton(store: NavigatorStore) {
   useEffect(() => {
     let guarded = false;
@@ -125,8 +125,13 @@ function useBackButton(store: NavigatorStore) {
         history.back();
       }
     };
-    /** Steps off a guard entry that guards nothing, as a reload or Forward leaves one current. */
+    /**
+     * Steps off a guard entry that guards nothing, as a reload or Forward leaves one current.
+     * The entry stops being a guard at once, so a second look before the step lands (a
+     * development double effect) does not step twice.
+     */
     const leaveStaleGuard = () => {
+      history.replaceState(null, '');
       ignoreNextPop = true;
       history.back();
     };
