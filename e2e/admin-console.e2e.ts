@@ -167,6 +167,13 @@ test.describe('the administration console', () => {
     await expect(drawer).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Dashboard Overview' })).toBeVisible();
 
+    // A screen chosen in the drawer goes at the next Back, while the drawer still slides away.
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await drawer.getByRole('button', { name: 'Vehicle Management' }).click();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Dashboard Overview' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Vehicle Management' })).toHaveCount(0);
+
     await page.getByRole('button', { name: 'Add Vehicle' }).click();
     await page.getByLabel('Model').fill('Iveco Daily');
     await page.getByRole('combobox', { name: 'Select a driver' }).click();

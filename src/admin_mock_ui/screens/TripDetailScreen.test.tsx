@@ -191,15 +191,18 @@ describe('the trip editor in edit mode', () => {
     });
   });
 
-  it('shows a passenger the store has no account for, ticked, and lets it be removed', async () => {
+  it('shows a passenger the store has no account for, ticked, and lets it be taken off and put back', async () => {
     const trip = stored('trip1')!.copyWith({ passengerIds: ['usr1', 'usr_first_time'] });
     data().updateTrip(trip);
     const ue = await openEditor(trip);
-    const unknown = screen.getByRole('checkbox', { name: 'Unknown Passenger usr_first_time' });
+    const unknown = screen.getByRole('checkbox', { name: 'Unknown Passenger N/A' });
     expect(unknown).toBeChecked();
     expect(screen.getByText('Selected Passengers:').textContent).toBe('Selected Passengers: 2');
     await ue.click(unknown);
-    expect(screen.queryByRole('checkbox', { name: /Unknown Passenger/ })).toBeNull();
+    expect(unknown).not.toBeChecked();
+    await ue.click(unknown);
+    expect(unknown).toBeChecked();
+    await ue.click(unknown);
     await save(ue, 'Update Trip');
     expect(stored('trip1')!.passengerIds).toEqual(['usr1']);
   });

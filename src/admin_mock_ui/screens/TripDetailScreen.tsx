@@ -75,6 +75,11 @@ export function TripDetailScreen({ trip }: { trip?: Trip }) {
   const ids = useId();
   const _isEditing = trip !== undefined;
   const [form, setForm] = useState(() => _initializeFormValues(trip));
+  // A booking can hold a passenger the store has no account for: listed too, as it opened, so
+  // it can be taken off and put back.
+  const [unknownPassengerIds] = useState(() =>
+    (trip?.passengerIds ?? []).filter((id) => !readStore().users.some((user) => user.id === id)),
+  );
   const [errors, setErrors] = useState<Errors>({});
   const update = (changes: Partial<typeof form>) => setForm((f) => ({ ...f, ...changes }));
   usePreloadPickersWhenIdle();
@@ -325,10 +330,9 @@ export function TripDetailScreen({ trip }: { trip?: Trip }) {
       {users.map((user) =>
         _buildPassengerRow(user.id, user.name, <PhoneNumberText phoneNumber={user.phoneNumber} />),
       )}
-      {/* A booking can hold a passenger the store has no account for: shown, so it can be removed. */}
-      {form.passengerIds
-        .filter((id) => !users.some((user) => user.id === id))
-        .map((id) => _buildPassengerRow(id, tr('tripEditor.unknownPassenger'), <bdi>{id}</bdi>))}
+      {unknownPassengerIds.map((id) =>
+        _buildPassengerRow(id, tr('tripEditor.unknownPassenger'), tr('tripEditor.noPhone')),
+      )}
     </Card>
   );
 
