@@ -139,7 +139,7 @@ for (const code of ['fr', 'ar'] as const satisfies readonly LanguageCode[]) {
       await expect(rating).toBeVisible();
       await look(page, 'rating-dialog');
       await rating.getByRole('button', { name: t('tripDetails.submitRating') }).click();
-      await expect(page.getByText(t('tripDetails.thanks', { rating: '5.0' }))).toBeVisible();
+      await expect(page.getByText(t('tripDetails.thanks', { rating: '5.0', count: 5 }))).toBeVisible();
       await look(page, 'rating-thanks');
 
       await page.getByRole('button', { name: t('common.back') }).click();
