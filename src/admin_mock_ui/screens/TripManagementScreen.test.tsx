@@ -72,6 +72,7 @@ describe('the trip list', () => {
     expect(screen.getByText('No trips found')).toBeInTheDocument();
     expect(screen.getByText('Try adjusting your filters or add a new trip')).toBeInTheDocument();
     await ue.click(screen.getByRole('button', { name: 'Clear search' }));
+    expect(screen.getByRole('textbox', { name: 'Search trips...' })).toHaveFocus();
     expect(cards()).toEqual(['Arrêt Q12 to Arrêt Q33', 'Arrêt Q04 to Arrêt Q14']);
     expect(chip('COMPLETED')).toHaveAttribute('aria-pressed', 'true');
     await ue.click(chip('COMPLETED'));

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
@@ -73,6 +73,7 @@ export function ConsoleListFrame({
   onAdd,
   children,
 }: ConsoleListFrameProps) {
+  const searchField = useRef<HTMLInputElement>(null);
   const rise = useSnackBarRise();
   return (
     <ScreenFrame
@@ -96,6 +97,7 @@ export function ConsoleListFrame({
     >
       <Box sx={{ px: 2, pt: 2 }}>
         <TextField
+          inputRef={searchField}
           value={searchText}
           placeholder={searchHint}
           onChange={(e) => onSearchChange(e.target.value)}
@@ -114,7 +116,15 @@ export function ConsoleListFrame({
               endAdornment:
                 clearSearchLabel && searchText !== '' ? (
                   <InputAdornment position="end">
-                    <IconButton aria-label={clearSearchLabel} edge="end" onClick={() => onSearchChange('')}>
+                    <IconButton
+                      aria-label={clearSearchLabel}
+                      edge="end"
+                      onClick={() => {
+                        onSearchChange('');
+                        // The button goes with the text; the keyboard stays at the search.
+                        searchField.current?.focus();
+                      }}
+                    >
                       <ClearIcon />
                     </IconButton>
                   </InputAdornment>
