@@ -118,7 +118,17 @@ test.describe('passenger booking', () => {
 
     await chooseStop(page, 'To', 'Arrêt Q19');
     const { date, time } = await pickTomorrowAt(page, 14, 30);
-    await sheet(page).getByRole('button', { name: 'Add passenger' }).click();
+    const add = sheet(page).getByRole('button', { name: 'Add passenger' });
+    await add.click();
+    await expect(sheet(page).getByRole('status')).toHaveText('2');
+    // At its limit the button keeps the keyboard's focus.
+    await add.press('Enter');
+    await add.press('Enter');
+    await expect(sheet(page).getByRole('status')).toHaveText('4');
+    await expect(add).toBeFocused();
+    await expect(add).toBeDisabled();
+    await sheet(page).getByRole('button', { name: 'Remove passenger' }).click();
+    await sheet(page).getByRole('button', { name: 'Remove passenger' }).click();
     await expect(sheet(page).getByRole('status')).toHaveText('2');
     await expect(sheet(page).getByText('277.33 DZD')).toBeVisible();
     await screenshot(page, 'booking-sheet-en');

@@ -164,10 +164,14 @@ describe('TripBookingSheet form', () => {
     const { ue } = await openSheet();
     const minus = screen.getByRole('button', { name: 'Remove passenger' });
     const plus = screen.getByRole('button', { name: 'Add passenger' });
-    expect(minus).toBeDisabled();
+    expect(minus).toHaveAttribute('aria-disabled', 'true');
+    await ue.click(minus);
+    expect(screen.getByRole('status')).toHaveTextContent('1');
     for (let i = 0; i < 3; i++) await ue.click(plus);
     expect(screen.getByRole('status')).toHaveTextContent('4');
-    expect(plus).toBeDisabled();
+    expect(plus).toHaveAttribute('aria-disabled', 'true');
+    await ue.click(plus);
+    expect(screen.getByRole('status')).toHaveTextContent('4');
     await ue.click(minus);
     expect(screen.getByRole('status')).toHaveTextContent('3');
     expect(plus).toBeEnabled();

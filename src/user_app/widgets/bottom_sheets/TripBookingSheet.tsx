@@ -44,6 +44,12 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** A passenger stepper's button: primary, and greyed like a disabled one at its limit. */
+const stepperLook = {
+  color: Colors.primary,
+  '&[aria-disabled="true"]': { color: 'action.disabled', cursor: 'default' },
+} as const;
+
 /** The booking form, shown as the content of a bottom-sheet route. */
 export function TripBookingSheet({ user, onTripBooked }: TripBookingSheetProps) {
   const tr = useTr();
@@ -145,11 +151,15 @@ export function TripBookingSheet({ user, onTripBooked }: TripBookingSheetProps) 
       <SheetField label={tr('booking.passengers')} icon={PeopleIcon}>
         {(labelId) => (
           <Box role="group" aria-labelledby={labelId} sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+            {/*
+              At a limit a button is marked unavailable rather than disabled, which would drop
+              the keyboard's focus to the sheet; a press there changes nothing.
+            */}
             <IconButton
               aria-label={tr('booking.removePassenger')}
-              disabled={passengerCount <= MIN_PASSENGERS}
+              aria-disabled={passengerCount <= MIN_PASSENGERS || undefined}
               onClick={() => setPassengerCount((n) => Math.max(MIN_PASSENGERS, n - 1))}
-              sx={{ color: Colors.primary }}
+              sx={stepperLook}
             >
               <RemoveIcon />
             </IconButton>
@@ -158,9 +168,9 @@ export function TripBookingSheet({ user, onTripBooked }: TripBookingSheetProps) 
             </Typography>
             <IconButton
               aria-label={tr('booking.addPassenger')}
-              disabled={passengerCount >= MAX_PASSENGERS}
+              aria-disabled={passengerCount >= MAX_PASSENGERS || undefined}
               onClick={() => setPassengerCount((n) => Math.min(MAX_PASSENGERS, n + 1))}
-              sx={{ color: Colors.primary }}
+              sx={stepperLook}
             >
               <AddIcon />
             </IconButton>
