@@ -14,7 +14,8 @@ import { Dialog, SwipeableDrawer } from '../overlays';
 import { NavigatorContext, RouteContext, RouteVisibleContext } from './context';
 import { NavigatorStore, type RouteEntry } from './NavigatorStore';
 import { ErrorBoundary } from '../ErrorBoundary';
-import { closeTopLocalOverlay, focusInto, restoreFocus, ROUTE_ROOT_ATTRIBUTE } from './routeFocus';
+import { closeTopLocalOverlay } from './localOverlays';
+import { focusInto, restoreFocus, ROUTE_ROOT_ATTRIBUTE } from './routeFocus';
 
 const noop = () => {};
 
