@@ -115,6 +115,26 @@ describe('the trip list', () => {
     expect(snackBarStore.current?.message).toBe('Trip deleted successfully');
   });
 
+  it("keeps the keyboard in the list when a card goes: on the card now in its place, else the new last card's", async () => {
+    const ue = await openList();
+    const deleteAt = async (index: number) => {
+      await ue.click(within(screen.getAllByRole('listitem')[index]).getByRole('button', { name: 'Delete' }));
+      await ue.click(
+        within(screen.getByRole('dialog', { name: 'Delete Trip' })).getByRole('button', { name: 'Delete' }),
+      );
+      await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    };
+    const deleteButtonOf = (index: number) =>
+      within(screen.getAllByRole('listitem')[index]).getByRole('button', { name: 'Delete' });
+
+    await deleteAt(1);
+    expect(cards()).toHaveLength(6);
+    expect(deleteButtonOf(1)).toHaveFocus();
+    await deleteAt(5);
+    expect(cards()).toHaveLength(5);
+    expect(deleteButtonOf(4)).toHaveFocus();
+  });
+
   it('reloads when the editor returns true, not when it is left by the back button', async () => {
     const ue = await openList();
     const trip1 = () => screen.getByText('Trip ID: TRIP1').closest('li')!;

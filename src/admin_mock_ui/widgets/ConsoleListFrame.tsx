@@ -10,6 +10,7 @@ import ClearIcon from '@mui/icons-material/Clear';
 import FilterListIcon from '@mui/icons-material/FilterList';
 import SearchIcon from '@mui/icons-material/Search';
 import { Colors } from '../../core/theme/colors';
+import { useListFocusKeeper } from '../../platform/navigation';
 import { useSnackBarRise } from '../../platform/snackbar';
 import { ScreenFrame } from '../../shared/widgets/ScreenFrame';
 import { consoleTeal } from './consoleColors';
@@ -182,9 +183,14 @@ export function ConsoleListFrame({
 
 /** The list of cards, each in its own `<li>`, scrolling on its own. */
 export function ConsoleCardList({ children }: { children?: ReactNode }) {
+  const focusKeeper = useListFocusKeeper<HTMLUListElement>();
   return (
     // Room at the end, so the add button never hides the last card's actions.
-    <Box component="ul" sx={{ flex: 1, overflowY: 'auto', listStyle: 'none', m: 0, p: 2, pb: 11 }}>
+    <Box
+      component="ul"
+      {...focusKeeper}
+      sx={{ flex: 1, overflowY: 'auto', listStyle: 'none', m: 0, p: 2, pb: 11 }}
+    >
       {children}
     </Box>
   );

@@ -4,6 +4,11 @@ const CONTROLS =
 /** Marks the outermost element of a route, so focus can be moved into it and checked against it. */
 export const ROUTE_ROOT_ATTRIBUTE = 'data-route-root';
 
+/** The controls inside an element that take focus, in document order. */
+export function focusableIn(root: Element): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(CONTROLS)];
+}
+
 function routeRootOf(element: Element): Element | null {
   return element.closest(`[${ROUTE_ROOT_ATTRIBUTE}]`);
 }
