@@ -615,7 +615,9 @@ async function keyboardProblems(page: Page): Promise<string[]> {
   });
   const problems: string[] = [];
   const reached = new Set<number>();
-  for (let i = 0; i < count + 8 && reached.size < count; i++) {
+  // Past the last control and round again, so a stop met only after the first lap (a dialog's
+  // own first focus) is looked at too.
+  for (let i = 0; i < count + 8; i++) {
     await page.keyboard.press('Tab');
     const focus = await page.evaluate(() => {
       const el = document.activeElement as HTMLElement | null;
@@ -635,10 +637,14 @@ async function keyboardProblems(page: Page): Promise<string[]> {
           shown = shown.parentElement, up++
         ) {
           const style = getComputedStyle(shown);
+          const box = shown.getBoundingClientRect();
+          // Around a box without height or width, a ring is a flat line.
           ring =
             style.outlineStyle !== 'none' &&
             parseFloat(style.outlineWidth) >= 2 &&
-            style.outlineColor !== 'rgba(0, 0, 0, 0)';
+            style.outlineColor !== 'rgba(0, 0, 0, 0)' &&
+            box.width > 0 &&
+            box.height > 0;
         }
       }
       return { index: controls.indexOf(el), name, ring, sentinel: el.matches('[data-testid^="sentinel"]') };

@@ -9,6 +9,7 @@ import type { PickersInputLocaleText } from '@mui/x-date-pickers/locales';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import { useAppLocalizations, useTr, type SupportedLanguageCode, type Tr } from '../../core/localization';
+import { focusRing } from '../../core/theme/BaseStyles';
 import { useRoute } from '../../platform/navigation';
 
 /** Month and weekday names, and the first day of the week, in the language shown. */
@@ -73,6 +74,15 @@ const innerHoursReadable = {
   '& .MuiClockNumber-root:not(.Mui-selected):not(.Mui-disabled)': { color: 'text.primary' },
 } as const;
 
+/**
+ * The clock's face carries the focus ring: the list of its numbers, which holds the focus, has
+ * no height of its own and would draw the ring as a flat bar.
+ */
+const clockFocusOnFace = {
+  '& .MuiClock-wrapper:focus-visible': { outline: 'none', boxShadow: 'none' },
+  '& .MuiClock-clock:has(.MuiClock-wrapper:focus-visible)': focusRing,
+} as const;
+
 /** The picker a dialog route shows; opened through `pickDate` and `pickTime`. */
 export function PickerDialog({ question }: { question: Question }) {
   const route = useRoute();
@@ -105,7 +115,7 @@ export function PickerDialog({ question }: { question: Question }) {
           autoFocus
           value={value}
           onChange={onChange}
-          sx={[fitDialog, timeLeftToRight, innerHoursReadable]}
+          sx={[fitDialog, timeLeftToRight, innerHoursReadable, clockFocusOnFace]}
           ampm={false}
           slots={{ actionBar: NoActionBar }}
         />
