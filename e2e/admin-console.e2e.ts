@@ -12,6 +12,22 @@ const cardOf = (page: Page, id: string) =>
 /** Lets the staggered entrances (the last starts a second after opening) settle. */
 const entrancesDone = (page: Page) => page.waitForTimeout(1600);
 
+/** How many lines a piece of a control's text takes. */
+function linesOf(target: Locator, piece: string) {
+  return target.evaluate((box, piece) => {
+    const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const at = node.textContent!.indexOf(piece);
+      if (at < 0) continue;
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + piece.length);
+      return new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size;
+    }
+    return 0;
+  }, piece);
+}
+
 async function choose(page: Page, label: string, option: string) {
   await page.getByRole('combobox', { name: label }).click();
   await page.getByRole('listbox').getByRole('option', { name: option, exact: true }).click();
@@ -232,5 +248,12 @@ test.describe('the administration console in Arabic', () => {
     await expect(page.getByText('يرجى اختيار موقع الانطلاق')).toBeVisible();
     await screenshot(page, 'admin-trip-editor-ar');
     await expectAccessible(page);
+
+    // On a narrow phone a vehicle's plate goes to the next line whole, brackets and all.
+    await page.setViewportSize({ width: 320, height: 640 });
+    await page.getByRole('combobox', { name: 'المركبة' }).click();
+    await page.getByRole('option', { name: /Toyota Coaster/ }).click();
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    expect(await linesOf(page.getByRole('combobox', { name: 'المركبة' }), '31-456-7890')).toBe(1);
   });
 });

@@ -32,6 +32,7 @@ import { readStore } from '../../services/storeReads';
 import { buildTripViews } from '../../services/tripView';
 import { LabelledTextField } from '../../shared/widgets/LabelledTextField';
 import { ListEmptyState } from '../../shared/widgets/EmptyState';
+import { TextWithPlate } from '../../shared/widgets/PlateNumber';
 import { ChoiceChipGroup } from '../widgets/ChoiceChipGroup';
 import { confirmDelete } from '../widgets/confirmDelete';
 import { faintIconGrey } from '../widgets/consoleColors';
@@ -242,10 +243,12 @@ export function DriverDetailScreen({ driver }: { driver?: Driver }) {
               choice.kind === 'vehicle'
                 ? {
                     value: choice.vehicle.id,
-                    label: tr('driverEditor.vehicleItem', {
-                      model: choice.vehicle.model,
-                      registration: choice.vehicle.registrationNumber,
-                    }),
+                    label: (
+                      <TextWithPlate
+                        text={tr('driverEditor.vehicleItem', { model: choice.vehicle.model })}
+                        number={choice.vehicle.registrationNumber}
+                      />
+                    ),
                   }
                 : { value: choice.id, label: tr('driverEditor.unknownVehicle') },
             ),

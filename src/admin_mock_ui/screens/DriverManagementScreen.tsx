@@ -26,8 +26,7 @@ import { ConsoleListFrame } from '../widgets/ConsoleListFrame';
 import { InfoFigure } from '../widgets/InfoFigure';
 import { useSingleStatusFilter, type StatusOption } from '../widgets/SingleStatusFilter';
 import { DriverDetailScreen } from './DriverDetailScreen';
-import { PlateNumber } from '../../shared/widgets/PlateNumber';
-import { TextWithPart } from '../../shared/widgets/TextWithPart';
+import { TextWithPlate } from '../../shared/widgets/PlateNumber';
 import { initialOf } from '../../core/utils/initialOf';
 
 /** The administrator's list of every driver: search, one status, and the editor for each. */
@@ -129,10 +128,9 @@ export function DriverManagementScreen() {
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
                 <CommuteIcon aria-hidden sx={{ fontSize: 16, color: consoleGreyText }} />
                 <Typography variant="body2" component="p" sx={{ overflowWrap: 'anywhere' }}>
-                  <TextWithPart
+                  <TextWithPlate
                     text={tr('driverManagement.vehicle', { model: vehicle.model })}
-                    name="registration"
-                    part={<PlateNumber number={vehicle.registrationNumber} bracketed />}
+                    number={vehicle.registrationNumber}
                   />
                 </Typography>
               </Box>

@@ -28,6 +28,7 @@ import { deleteTrip, saveTrip, type TripDraft } from '../../services/tripCommand
 import { pickDate, pickTime, usePreloadPickersWhenIdle } from '../../shared/widgets/DateTimePickers';
 import { LabelledTextField } from '../../shared/widgets/LabelledTextField';
 import { PhoneNumberText } from '../../shared/widgets/PhoneNumberText';
+import { TextWithPlate } from '../../shared/widgets/PlateNumber';
 import { confirmDelete } from '../widgets/confirmDelete';
 import { ConsoleEditorFrame } from '../widgets/ConsoleEditorFrame';
 import { FormSection } from '../widgets/FormSection';
@@ -256,14 +257,16 @@ export function TripDetailScreen({ trip }: { trip?: Trip }) {
       items={vehicleChoices(vehicles, form.vehicleId).map((choice) => ({
         value: choice.id,
         label:
-          choice.kind === 'vehicle'
-            ? tr('tripEditor.vehicleItem', {
-                model: choice.vehicle.model,
-                registration: choice.vehicle.registrationNumber,
-              })
-            : choice.kind === 'pending'
-              ? tr('tripEditor.pendingAssignment')
-              : tr('tripEditor.unknownVehicle'),
+          choice.kind === 'vehicle' ? (
+            <TextWithPlate
+              text={tr('tripEditor.vehicleItem', { model: choice.vehicle.model })}
+              number={choice.vehicle.registrationNumber}
+            />
+          ) : choice.kind === 'pending' ? (
+            tr('tripEditor.pendingAssignment')
+          ) : (
+            tr('tripEditor.unknownVehicle')
+          ),
       }))}
       onChange={_onVehicleChanged}
       error={errors.vehicle}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import type SvgIcon from '@mui/material/SvgIcon';
@@ -6,7 +7,8 @@ import { Colors } from '../../core/theme/colors';
 
 export interface SelectItem<V extends string> {
   readonly value: V;
-  readonly label: string;
+  /** A text, or one with a part that keeps its own layout (a plate). */
+  readonly label: ReactNode;
 }
 
 export interface SelectFieldProps<V extends string> {

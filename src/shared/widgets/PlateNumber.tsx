@@ -1,3 +1,5 @@
+import { TextWithPart } from './TextWithPart';
+
 /**
  * A registration number: left to right in every layout, and moved to the next line whole
  * rather than broken at its hyphens ("16-123-" / "4567"); one longer than the line still wraps.
@@ -9,4 +11,9 @@ export function PlateNumber({ number, bracketed = false }: { number: string; bra
       {bracketed ? `(${number})` : number}
     </bdi>
   );
+}
+
+/** A translated text whose `{registration}` placeholder is a plate, in brackets and kept whole. */
+export function TextWithPlate({ text, number }: { text: string; number: string }) {
+  return <TextWithPart text={text} name="registration" part={<PlateNumber number={number} bracketed />} />;
 }
