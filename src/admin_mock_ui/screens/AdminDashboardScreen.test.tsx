@@ -87,10 +87,13 @@ describe('the admin dashboard', () => {
     expect(screen.getByRole('textbox', { name: 'Search trips...' })).toHaveValue('q33');
   });
 
-  it('switches tabs from the drawer, the analytics among them, and pushes the screens of later releases as labelled placeholders', async () => {
+  it("switches tabs from the drawer, the analytics among them, and pushes the drawer's and the overview's screens", async () => {
     const ue = await openDashboard();
     await openDrawerItem(ue, 'Analytics');
-    expect(within(sections()).getByRole('button', { name: 'Analytics' })).toHaveClass('Mui-selected');
+    const section = (name: string) => within(sections()).getByRole('button', { name });
+    expect(section('Analytics')).toHaveClass('Mui-selected');
+    expect(section('Analytics')).toHaveAttribute('aria-current', 'page');
+    expect(section('Dashboard')).not.toHaveAttribute('aria-current');
     expect(await screen.findByRole('heading', { level: 1, name: 'Analytics Dashboard' })).toBeInTheDocument();
 
     await openDrawerItem(ue, 'Vehicle Management');

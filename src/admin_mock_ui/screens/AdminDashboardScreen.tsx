@@ -397,12 +397,13 @@ export function AdminDashboardScreen() {
       {_buildBody()}
       <Box component="nav" aria-label={tr('adminDashboard.sections')} sx={{ flexShrink: 0 }}>
         <BottomNavigation value={_selectedIndex} onChange={(_event, tab: Tab) => _selectTab(tab)}>
-          {_tabs.map((tab) => {
+          {_tabs.map((tab, index) => {
             const Icon = tab.icon;
             return (
               <BottomNavigationAction
                 key={tab.labelKey}
                 label={tr(tab.labelKey)}
+                aria-current={index === _selectedIndex ? 'page' : undefined}
                 icon={<Icon />}
                 sx={{
                   minWidth: 0,

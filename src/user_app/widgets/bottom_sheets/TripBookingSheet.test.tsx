@@ -254,6 +254,8 @@ describe('booking', () => {
     const before = Date.now();
     await fillAndBook(ue, 4);
     expect(screen.getByRole('progressbar', { name: 'Booking trip' })).toBeVisible();
+    // The wait is a dialog of its own, and says what it waits for.
+    expect(screen.getByRole('dialog', { name: 'Booking trip' })).toBeVisible();
     expect(data().trips).toHaveLength(tripsBefore);
 
     await act(() => vi.advanceTimersByTimeAsync(1000));

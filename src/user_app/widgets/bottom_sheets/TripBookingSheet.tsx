@@ -100,6 +100,7 @@ export function TripBookingSheet({ user, onTripBooked }: TripBookingSheetProps) 
       progress = navigator.showDialog(() => <CircularProgress aria-label={tr('booking.booking')} />, {
         dismissible: false,
         bare: true,
+        label: tr('booking.booking'),
       }).route;
       await delay(1000);
       if (!isShown()) return;
