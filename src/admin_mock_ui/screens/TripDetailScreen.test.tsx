@@ -66,7 +66,7 @@ describe('the trip editor in create mode', () => {
     }
   });
 
-  it('names every missing choice on save and stores nothing', async () => {
+  it('names every missing choice on save, at the first of them, and stores nothing', async () => {
     const ue = await openEditor();
     await save(ue, 'Create Trip');
     for (const message of [
@@ -75,6 +75,7 @@ describe('the trip editor in create mode', () => {
       'Please select a vehicle',
     ])
       expect(screen.getByText(message)).toBeInTheDocument();
+    expect(screen.getByRole('combobox', { name: 'Start Location' })).toHaveFocus();
     expect(data().trips).toHaveLength(7);
     expect(closedWith()).toBeUndefined();
   });

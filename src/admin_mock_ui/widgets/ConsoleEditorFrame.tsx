@@ -9,6 +9,7 @@ import { Colors } from '../../core/theme/colors';
 import { unselectedTabColor } from '../../core/theme/readableColor';
 import { useRoute } from '../../platform/navigation';
 import { ScreenFrame } from '../../shared/widgets/ScreenFrame';
+import { useInvalidFieldFocus } from '../../shared/widgets/useInvalidFieldFocus';
 import { consoleTeal } from './consoleColors';
 
 export interface EditorTabs {
@@ -57,6 +58,7 @@ export function ConsoleEditorFrame({
   const route = useRoute();
   const ids = useId();
   const [tab, setTab] = useState(0);
+  const { ref: formRef, submitted } = useInvalidFieldFocus<HTMLFormElement>();
   const tabId = (index: number) => `${ids}-tab-${index}`;
   const panelId = (index: number) => `${ids}-panel-${index}`;
   const panelProps = (index: number) =>
@@ -67,10 +69,12 @@ export function ConsoleEditorFrame({
   const form = (
     <Box
       component="form"
+      ref={formRef}
       noValidate
       onSubmit={(event) => {
         event.preventDefault();
         onSave();
+        submitted();
       }}
       sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
     >

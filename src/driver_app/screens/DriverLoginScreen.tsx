@@ -46,7 +46,7 @@ export function DriverLoginScreen() {
   const [credentialsShown, setCredentialsShown] = useState(false);
   // The panel names the first driver the store holds; with none, it names no phone number.
   const [testPhone] = useState(() => readStore().drivers[0]?.phoneNumber);
-  const { loading, signIn } = useSignIn(loadHome);
+  const { loading, signIn, formRef } = useSignIn(loadHome);
 
   function _login() {
     return signIn({
@@ -113,7 +113,7 @@ export function DriverLoginScreen() {
         </ScaleIn>
       </FadeIn>
 
-      <Box component="form" noValidate onSubmit={_onSubmit} sx={{ mt: 4 }}>
+      <Box component="form" ref={formRef} noValidate onSubmit={_onSubmit} sx={{ mt: 4 }}>
         <FadeIn delay={700}>
           <LabelledTextField
             label={tr('driverLogin.identifierLabel')}

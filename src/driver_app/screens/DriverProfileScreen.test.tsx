@@ -105,19 +105,23 @@ describe('DriverProfileScreen', () => {
     // Meriem's: her sign-in would open this account.
     ['Phone Number', '+213667890123', 'Another driver already has this phone number'],
     ['Email (Optional)', 'sofiane-at-travora', 'Please enter a valid email address'],
-  ])('keeps the form open and stores nothing when "%s" is %j', async (label, text, message) => {
-    const { pointer, store } = await openProfile();
-    const before = store.drivers.find((d) => d.id === 'drv1');
-    await pointer.click(screen.getByRole('button', { name: 'Edit Profile' }));
-    const field = screen.getByLabelText(label);
-    await pointer.clear(field);
-    if (text) await pointer.type(field, text);
-    await pointer.click(screen.getByRole('button', { name: 'Save Profile' }));
-    expect(await screen.findByText(message)).toBeInTheDocument();
-    expect(screen.queryByText('Profile updated successfully')).not.toBeInTheDocument();
-    expect(screen.getByLabelText(label)).toHaveValue(text);
-    expect(store.drivers.find((d) => d.id === 'drv1')).toBe(before);
-  });
+  ])(
+    'keeps the form open, at the field, and stores nothing when "%s" is %j',
+    async (label, text, message) => {
+      const { pointer, store } = await openProfile();
+      const before = store.drivers.find((d) => d.id === 'drv1');
+      await pointer.click(screen.getByRole('button', { name: 'Edit Profile' }));
+      const field = screen.getByLabelText(label);
+      await pointer.clear(field);
+      if (text) await pointer.type(field, text);
+      await pointer.click(screen.getByRole('button', { name: 'Save Profile' }));
+      expect(await screen.findByText(message)).toBeInTheDocument();
+      expect(screen.queryByText('Profile updated successfully')).not.toBeInTheDocument();
+      expect(screen.getByLabelText(label)).toHaveValue(text);
+      expect(screen.getByLabelText(label)).toHaveFocus();
+      expect(store.drivers.find((d) => d.id === 'drv1')).toBe(before);
+    },
+  );
 
   it('opens the edit form on the Profile tab from "Edit Profile" in the settings', async () => {
     const { pointer } = await openProfile();

@@ -61,6 +61,7 @@ import { MINT_FILL, MINT_TEXT, MUTED_TEXT } from '../widgets/driverColors';
 import { vehicleTypeIcons } from '../widgets/vehicleTypeIcons';
 import { driverProfileFigures, type DriverProfileFigures } from './driverProfileFigures';
 import { PlateNumber } from '../../shared/widgets/PlateNumber';
+import { useInvalidFieldFocus } from '../../shared/widgets/useInvalidFieldFocus';
 import { initialOf } from '../../core/utils/initialOf';
 import { useNavigator } from '../../platform/navigation';
 
@@ -102,6 +103,7 @@ export function DriverProfileScreen() {
   const [phone, setPhone] = useState(data?.driver.phoneNumber ?? '');
   const [email, setEmail] = useState(data?.driver.email ?? '');
   const [errors, setErrors] = useState<ContactErrors>({});
+  const { ref: formRef, submitted: toFirstInvalid } = useInvalidFieldFocus<HTMLFormElement>();
 
   if (!data) {
     return (
@@ -127,7 +129,10 @@ export function DriverProfileScreen() {
       email: validateDriverEmail(email),
     };
     setErrors(found);
-    if (found.name || found.phone || found.email) return;
+    if (found.name || found.phone || found.email) {
+      toFirstInvalid();
+      return;
+    }
     if (!updateDriverContact(driver.id, { name, phoneNumber: phone, email })) {
       showSnackBar({ message: tr('driverProfile.driverGone'), background: Colors.red });
       return;
@@ -240,6 +245,7 @@ export function DriverProfileScreen() {
     return (
       <Box
         component="form"
+        ref={formRef}
         noValidate
         onSubmit={(e) => {
           e.preventDefault();

@@ -3,6 +3,7 @@ import { useTr } from '../../core/localization';
 import { AppUtils } from '../../core/utils/AppUtils';
 import { useIsShown } from '../../platform/navigation';
 import { useFetchWhenIdle } from '../../platform/whenIdle';
+import { useInvalidFieldFocus } from './useInvalidFieldFocus';
 
 interface Attempt<Home, Account> {
   /** The form's own checks; false stops the sign-in before the store is asked. */
@@ -19,7 +20,8 @@ interface Attempt<Home, Account> {
 /**
  * A sign-in whose home is a chunk of its own: the home's code comes while the form is filled in
  * and again beside the store's answer, and the home opens once both are here. A home whose code
- * did not arrive is told, and the form stays as it is for another try.
+ * did not arrive is told, and the form stays as it is for another try. Give `formRef` to the form:
+ * a refusal of its own checks takes the focus to the first field refused.
  */
 export function useSignIn<Home>(loadHome: () => Promise<Home>) {
   const tr = useTr();
@@ -27,10 +29,15 @@ export function useSignIn<Home>(loadHome: () => Promise<Home>) {
   const [loading, setLoading] = useState(false);
   // The disabled button stops clicks, but a sign-in must also not start twice from one render.
   const signingIn = useRef(false);
+  const { ref: formRef, submitted: toFirstInvalid } = useInvalidFieldFocus<HTMLFormElement>();
   useFetchWhenIdle(loadHome);
 
   async function signIn<Account>({ validate, ask, open, refused, failed }: Attempt<Home, Account>) {
-    if (signingIn.current || !validate()) return;
+    if (signingIn.current) return;
+    if (!validate()) {
+      toFirstInvalid();
+      return;
+    }
     signingIn.current = true;
     setLoading(true);
     try {
@@ -49,5 +56,5 @@ export function useSignIn<Home>(loadHome: () => Promise<Home>) {
     }
   }
 
-  return { loading, signIn };
+  return { loading, signIn, formRef };
 }

@@ -84,12 +84,12 @@ describe('UserLoginScreen', () => {
   });
 
   it.each([
-    ['both fields are empty', '', '', ['Please enter your phone number', 'Please enter your password']],
-    ['the phone is empty', '', 'secret', ['Please enter your phone number']],
-    ['the password is empty', '+213770123456', '', ['Please enter your password']],
+    ['both fields are empty', '', '', ['Please enter your phone number', 'Please enter your password'], phoneField],
+    ['the phone is empty', '', 'secret', ['Please enter your phone number'], phoneField],
+    ['the password is empty', '+213770123456', '', ['Please enter your password'], passwordField],
   ])(
-    'when %s it shows the messages under the fields and does not sign in',
-    async (_case, phone, password, messages) => {
+    'when %s it shows the messages under the fields, takes the focus to the first one refused and does not sign in',
+    async (_case, phone, password, messages, refused) => {
       const login = vi.spyOn(MockDataService.instance, 'login');
       const user = await openSignIn();
       await fillAndSubmit(user, phone, password);
@@ -98,6 +98,7 @@ describe('UserLoginScreen', () => {
       expect(screen.queryAllByText(/^Please enter your/)).toHaveLength(messages.length);
       expect(login).not.toHaveBeenCalled();
       expect(signInButton()).toBeEnabled();
+      expect(refused()).toHaveFocus();
     },
   );
 

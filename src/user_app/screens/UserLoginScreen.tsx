@@ -43,7 +43,7 @@ export function UserLoginScreen() {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<FieldErrors>({});
-  const { loading, signIn } = useSignIn(loadHome);
+  const { loading, signIn, formRef } = useSignIn(loadHome);
   // The passenger's home opens on the map.
   usePreloadAppMapWhenIdle();
 
@@ -91,7 +91,7 @@ export function UserLoginScreen() {
         subtitle={tr('signIn.subtitle')}
       />
 
-      <Box component="form" noValidate onSubmit={_onSubmit} sx={{ mt: 5 }}>
+      <Box component="form" ref={formRef} noValidate onSubmit={_onSubmit} sx={{ mt: 5 }}>
         <FadeIn delay={500}>
           <LabelledTextField
             label={tr('signIn.phoneLabel')}
