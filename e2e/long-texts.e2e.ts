@@ -8,19 +8,30 @@ import { enterPassengerApp, passengerBar } from './support/passenger';
 const LONG = 'a'.repeat(10_000);
 
 /**
- * Every box that the long text runs out of, sideways, over what stands beside it. A box that
- * cuts its text with an ellipsis or scrolls it is not counted; the map's own labels are
- * clipped by the map.
+ * Every box that the long text runs out of, sideways, over what stands beside it or under the
+ * edge of a box that hides what overflows it (a card). A box that cuts its text with an
+ * ellipsis or scrolls it is not counted; the map's own labels are clipped by the map.
  */
 async function spills(page: Page): Promise<string[]> {
   return page.evaluate((long) => {
+    const cutByClip = (el: HTMLElement) => {
+      const box = el.getBoundingClientRect();
+      for (let up = el.parentElement; up; up = up.parentElement) {
+        const overflow = getComputedStyle(up).overflowX;
+        if (overflow === 'auto' || overflow === 'scroll') return false;
+        if (overflow !== 'hidden' && overflow !== 'clip') continue;
+        const clip = up.getBoundingClientRect();
+        return box.left < clip.left - 1 || box.right > clip.right + 1;
+      }
+      return false;
+    };
     const runsOver = (el: HTMLElement) => {
       const style = getComputedStyle(el);
       return (
         style.display !== 'inline' &&
         style.overflowX === 'visible' &&
         style.textOverflow !== 'ellipsis' &&
-        el.scrollWidth > el.clientWidth + 1 &&
+        (el.scrollWidth > el.clientWidth + 1 || cutByClip(el)) &&
         (el.textContent ?? '').includes(long.slice(0, 100))
       );
     };
@@ -91,6 +102,11 @@ test.describe('a 10,000-character name at 320 px', () => {
 
     await fromDrawer(page, 'Vehicle Management');
     await expectNoSpill(page, 'the vehicle list');
+    // Sofiane's vehicle, with the most seats the editor takes.
+    await page.getByText('16-123-4567', { exact: true }).click();
+    await page.getByLabel('Capacity').fill(String(Number.MAX_SAFE_INTEGER));
+    await page.getByRole('button', { name: 'Update Vehicle' }).click();
+    await expect(title(page, 'Vehicle Management')).toBeVisible();
     await back(page);
 
     await consoleSections(page).getByRole('button', { name: 'Dashboard' }).click();
@@ -106,6 +122,11 @@ test.describe('a 10,000-character name at 320 px', () => {
       .click();
     await expect(title(page, 'Edit Trip')).toBeVisible();
     await expectNoSpill(page, "the trip editor's passengers");
+    await page.getByRole('combobox', { name: 'Start Location' }).click();
+    await expect(page.getByRole('listbox')).toBeVisible();
+    await expectNoSpill(page, "the trip editor's drop-down of stops");
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('listbox')).toHaveCount(0);
     await back(page);
 
     await consoleSections(page).getByRole('button', { name: 'Dashboard' }).click();
@@ -121,6 +142,12 @@ test.describe('a 10,000-character name at 320 px', () => {
       .click();
     await signInAsDriver(page, SOFIANE_PHONE, { fromRoleSelection: true });
     await expectNoSpill(page, 'the driver home');
+    // The seats leave the model room for its words, not a letter or two a line.
+    expect((await page.getByText('Mercedes Travego (2022)').boundingBox())!.width).toBeGreaterThan(72);
+    await page.getByRole('button', { name: 'Smart Routes' }).click();
+    await expect(page.getByRole('article')).toHaveCount(1, { timeout: 6000 });
+    await expectNoSpill(page, "the smart routes' trip");
+    await back(page);
     await driverBar(page).getByRole('button', { name: 'Schedule' }).click();
     await expectNoSpill(page, 'the driver schedule');
     await driverBar(page).getByRole('button', { name: 'Profile' }).click();

@@ -59,7 +59,8 @@ export function SelectField<V extends string>({
       }}
     >
       {items.map((item) => (
-        <MenuItem key={item.value} value={item.value}>
+        // Items wrap as the field does: cut, two vehicles of one model would read the same.
+        <MenuItem key={item.value} value={item.value} sx={{ whiteSpace: 'normal', overflowWrap: 'anywhere' }}>
           {/* Names and plates keep their own direction in the Arabic layout. */}
           <bdi>{item.label}</bdi>
         </MenuItem>

@@ -340,7 +340,11 @@ export function DriverAIRecommendationsScreen() {
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <LocationOnIcon aria-hidden sx={{ color: MINT_TEXT }} />
-            <Typography component="p" sx={{ fontSize: 16, fontWeight: 700 }}>
+            {/* A stop's name of one long word breaks rather than widening the line past the card. */}
+            <Typography
+              component="p"
+              sx={{ minWidth: 0, fontSize: 16, fontWeight: 700, overflowWrap: 'anywhere' }}
+            >
               {tr('recommendations.route', { from: stopName(tr, view.start), to: stopName(tr, view.end) })}
             </Typography>
           </Box>

@@ -335,7 +335,8 @@ function DriverHomeTab({
                 />
               </Typography>
             </Box>
-            <Box sx={{ textAlign: 'end', color: MINT_TEXT }}>
+            {/* However many seats, the model and plate keep most of the row. */}
+            <Box sx={{ maxWidth: '40%', textAlign: 'end', color: MINT_TEXT, overflowWrap: 'anywhere' }}>
               <Typography variant="caption" component="p" sx={{ color: 'inherit' }}>
                 {tr('driverHome.capacity')}
               </Typography>
