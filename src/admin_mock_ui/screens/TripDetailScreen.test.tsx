@@ -99,6 +99,9 @@ describe('the trip editor in create mode', () => {
     ['12abc', 'Please enter a valid number'],
     ['0', 'Fare must be greater than zero'],
     ['-5', 'Fare must be greater than zero'],
+    // Written out, in the trip list and in the analytics' sums, it would read "1e+21 DZD".
+    ['1000000.01', 'Fare must be at most 1,000,000 DZD'],
+    ['1000000000000000000000', 'Fare must be at most 1,000,000 DZD'],
   ])('answers the fare %j with "%s"', async (fare, message) => {
     const ue = await openEditor();
     const field = screen.getByLabelText('Fare (DZD)');

@@ -66,6 +66,12 @@ function _initializeFormValues(trip: Trip | undefined) {
   };
 }
 
+/**
+ * Far above any intercity fare: one typed with several zeros too many is caught, and every sum
+ * of fares the console makes stays a number it can write out.
+ */
+const MAX_FARE = 1_000_000;
+
 /** The administrator's form for one trip: creates one when given none, else edits or deletes it. */
 export function TripDetailScreen({ trip }: { trip?: Trip }) {
   const tr = useTr();
@@ -97,6 +103,7 @@ export function TripDetailScreen({ trip }: { trip?: Trip }) {
     if (form.fare === '') found.fare = tr('tripEditor.fareRequired');
     else if (fare === undefined) found.fare = tr('tripEditor.fareInvalid');
     else if (fare <= 0) found.fare = tr('tripEditor.farePositive');
+    else if (fare > MAX_FARE) found.fare = tr('tripEditor.fareTooHigh');
     return found;
   }
 
