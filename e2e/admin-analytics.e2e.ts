@@ -52,6 +52,12 @@ test.describe('analytics dashboard', () => {
     // Yesterday's completed trip (190) and today's four others (200 + 300 + 180 + 220).
     await bars(revenue).last().hover();
     await expect(page.getByRole('tooltip')).toHaveText('06/15900.00 DZD');
+    // The keyboard reads a bar as its tooltip does, not as a bare number.
+    await revenue.locator('[tabindex="0"]').first().focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(page.locator(':focus')).toHaveAccessibleName('06/09: 0.00 DZD');
+    await page.keyboard.press('ArrowRight');
+    await expect(page.locator(':focus')).toHaveAccessibleName('06/10: 0.00 DZD');
     await entrancesDone(page);
     await screenshot(page, 'analytics-overview-en');
     await expectAccessible(page);
@@ -79,6 +85,32 @@ test.describe('analytics dashboard', () => {
     await entrancesDone(page);
     await screenshot(page, 'analytics-drivers-en');
     await expectAccessible(page);
+  });
+});
+
+test.describe('analytics with a day of large takings', () => {
+  test.use({ preferences: { locale: 'en_US', initial_setup_completed: 'true' } });
+
+  test('writes the value axis whole, wider than its 40 pixels', async ({ page }) => {
+    await page.clock.install({ time: NOW });
+    await openAdminConsole(page);
+    await consoleSections(page).getByRole('button', { name: 'Trip Management' }).click();
+    // Today's completed trip, whose fare makes the week's tallest bar.
+    await page
+      .getByRole('listitem')
+      .filter({ hasText: 'Trip ID: TRIP4' })
+      .getByRole('button', { name: 'Edit' })
+      .click();
+    await page.getByLabel('Fare (DZD)').fill('90000');
+    await page.getByRole('button', { name: 'Update Trip' }).click();
+    await expect(page.getByText('Trip updated successfully')).toBeVisible();
+    await consoleSections(page).getByRole('button', { name: 'Analytics' }).click();
+    const labels = chartOf(page, 'Revenue (Last 7 Days)').locator(
+      '.MuiChartsAxis-directionY .MuiChartsAxis-tickLabel',
+    );
+    await expect(labels.last()).toHaveText('100000');
+    for (const label of await labels.allTextContents()) expect(label).toMatch(/^\d+$/);
+    await screenshot(page, 'analytics-large-takings-en');
   });
 });
 

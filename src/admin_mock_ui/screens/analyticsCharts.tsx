@@ -12,6 +12,9 @@ const CHART_HEIGHT = 300;
 const BAR_WIDTH = 20;
 const BAR_RADIUS = 6;
 const LEFT_LABELS_WIDTH = 40;
+/** Room a digit of the value axis takes at its size, and what stands between it and the bars. */
+const LEFT_LABEL_DIGIT = 8;
+const LEFT_LABEL_PAD = 10;
 // The band axis cuts its labels with Poppins below 40.
 const BOTTOM_LABELS_HEIGHT = 40;
 const CHART_SIDE_MARGIN = 10;
@@ -84,7 +87,13 @@ const NoNotice = () => null;
  */
 export function ValueBarChart({ labelledBy, labels, values, color, tipFor }: ValueBarChartProps) {
   const [measure, width] = useWidth();
-  const band = (width - LEFT_LABELS_WIDTH - 2 * CHART_SIDE_MARGIN) / Math.max(labels.length, 1);
+  const top = axisTop(values);
+  // Wider than its 40 once the top value has more digits than fit there, rather than cut to "100…".
+  const labelsWidth = Math.max(
+    LEFT_LABELS_WIDTH,
+    LEFT_LABEL_PAD + LEFT_LABEL_DIGIT * String(Math.trunc(top)).length,
+  );
+  const band = (width - labelsWidth - 2 * CHART_SIDE_MARGIN) / Math.max(labels.length, 1);
   const categoryGapRatio = band > BAR_WIDTH ? 1 - BAR_WIDTH / band : 0.2;
   return (
     // Axes run left to right in every language, so labels and their ellipses read as written.
@@ -99,7 +108,17 @@ export function ValueBarChart({ labelledBy, labels, values, color, tipFor }: Val
         <BarChart
           height={CHART_HEIGHT}
           margin={{ left: CHART_SIDE_MARGIN, right: CHART_SIDE_MARGIN, top: 10, bottom: 0 }}
-          series={[{ data: [...values], color }]}
+          series={[
+            {
+              data: [...values],
+              color,
+              // What a bar says when the keyboard reaches it: its tooltip's two lines, not the bare number.
+              valueFormatter: (_, { dataIndex }) => {
+                const tip = dataIndex < labels.length ? tipFor(dataIndex) : undefined;
+                return tip ? `${tip.title}: ${tip.value}` : null;
+              },
+            },
+          ]}
           borderRadius={BAR_RADIUS}
           xAxis={[
             {
@@ -117,9 +136,9 @@ export function ValueBarChart({ labelledBy, labels, values, color, tipFor }: Val
           yAxis={[
             {
               min: 0,
-              max: axisTop(values),
+              max: top,
               tickMinStep: 1,
-              width: LEFT_LABELS_WIDTH,
+              width: labelsWidth,
               valueFormatter: (value: number) => String(Math.trunc(value)),
               // The library anchors these by the theme's direction; this chart runs left to right.
               tickLabelStyle: { ...axisLabelStyle, textAnchor: 'end' },
