@@ -211,7 +211,7 @@ test.describe('installed as an app', () => {
           deployment.deployNextVersion();
           // A visit checks for a new worker, and so does the app every hour.
           await page.reload();
-          const prompt = page.getByRole('status').filter({ hasText: message });
+          const prompt = page.getByRole('status').locator('.MuiSnackbarContent-root', { hasText: message });
           await expect(prompt).toBeVisible({ timeout: 15_000 });
           expect(
             await page.evaluate(async () => (await navigator.serviceWorker.ready).waiting !== null),

@@ -461,8 +461,9 @@ test.describe('keyboard and taps', () => {
     await expect(cancel).toBeFocused();
   });
 
-  // Each action removes the control it was taken with.
-  for (const { action, take, heading } of [
+  // Each action removes the control it was taken with: the focus goes to the same control of
+  // the card now in its place, or where there is none, to the screen's heading.
+  for (const { action, take, focused } of [
     {
       action: 'a trip cancelled in its details',
       take: async (page: Page) => {
@@ -474,7 +475,7 @@ test.describe('keyboard and taps', () => {
         await page.keyboard.press('Enter');
         await expect(page.getByRole('button', { name: 'Get Support' })).toBeVisible();
       },
-      heading: 'Trip Details',
+      focused: (page: Page) => page.getByRole('heading', { name: 'Trip Details', level: 1 }),
     },
     {
       action: 'a trip deleted in the console',
@@ -489,7 +490,7 @@ test.describe('keyboard and taps', () => {
         await page.keyboard.press('Enter');
         await expect(page.getByText('Trip deleted successfully')).toBeVisible();
       },
-      heading: 'Dashboard',
+      focused: (page: Page) => page.getByRole('listitem').first().getByRole('button', { name: 'Delete' }),
     },
     {
       action: 'an account deactivated in the console',
@@ -500,12 +501,12 @@ test.describe('keyboard and taps', () => {
         await page.keyboard.press('Enter');
         await expect(page.getByText('User deactivated successfully')).toBeVisible();
       },
-      heading: 'Dashboard',
+      focused: (page: Page) => page.getByRole('button', { name: /^Deactivate / }).first(),
     },
   ]) {
     test(`the focus stays on the screen after ${action}`, async ({ page }) => {
       await take(page);
-      await expect(page.getByRole('heading', { name: heading, level: 1 })).toBeFocused();
+      await expect(focused(page)).toBeFocused();
     });
   }
 
@@ -551,7 +552,7 @@ test.describe('on a wide window', () => {
         await page.getByRole('button', { name: 'View Details' }).click();
         await page.getByRole('button', { name: 'Cancel Trip' }).click();
         await cancelDialog(page).getByRole('button', { name: 'Yes, Cancel' }).click();
-        await expect(page.getByRole('status').filter({ hasText: 'Trip cancelled' })).toBeVisible();
+        await expect(page.getByRole('status').getByText('Trip cancelled')).toBeVisible();
         await page.getByRole('button', { name: 'Back' }).click();
       },
       message: 'Trip cancelled',
@@ -581,7 +582,7 @@ test.describe('on a wide window', () => {
   for (const { app, shot, raise, message, bar: barOf, section, heading } of snackBarCases) {
     test(`a snack bar stays above ${app} bottom bar, even under a resting pointer`, async ({ page }) => {
       await raise(page);
-      const snackBar = page.getByRole('status').filter({ hasText: message });
+      const snackBar = page.getByRole('status').locator('.MuiSnackbarContent-root', { hasText: message });
       await expect(snackBar).toBeVisible();
       await expect(barOf(page)).toBeVisible();
 

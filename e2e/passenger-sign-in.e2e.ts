@@ -45,14 +45,16 @@ test.describe('passenger sign-in', () => {
     await screenshot(page, 'passenger-sign-in-errors-en');
     await expectAccessible(page);
 
-    // A field in error has a red border of width 1, and of width 2 while it has the focus.
+    // The refusal takes the focus to the first field refused. A field in error has a red border,
+    // of width 2 while it has the focus and of width 1 once it has not.
+    await expect(page.getByLabel('Phone Number')).toBeFocused();
     const phoneBorder = page
       .getByLabel('Phone Number')
       .locator('xpath=ancestor::div[contains(@class, "MuiOutlinedInput-root")]//fieldset');
-    await expect(phoneBorder).toHaveCSS('border-top-color', 'rgb(211, 47, 47)');
-    await expect(phoneBorder).toHaveCSS('border-top-width', '1px');
-    await page.getByLabel('Phone Number').focus();
     await expect(phoneBorder).toHaveCSS('border-top-width', '2px');
+    await expect(phoneBorder).toHaveCSS('border-top-color', 'rgb(211, 47, 47)');
+    await page.getByLabel('Password', { exact: true }).focus();
+    await expect(phoneBorder).toHaveCSS('border-top-width', '1px');
     await expect(phoneBorder).toHaveCSS('border-top-color', 'rgb(211, 47, 47)');
   });
 

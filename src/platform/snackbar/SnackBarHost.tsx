@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useSyncExternalStore, type RefObject } from 'r
 import Button from '@mui/material/Button';
 import { Snackbar, SnackbarContent } from '../overlays';
 import { readableOn } from '../../core/theme/readableColor';
-import { snackBarStore } from './snackbarStore';
+import { snackBarStore, type ShownSnackBar } from './snackbarStore';
 
 const DEFAULT_DURATION = 4000;
 const WHITE = '#FFFFFF';
@@ -21,13 +21,20 @@ function useShownHeight(shown: RefObject<HTMLDivElement | null>, id: number | un
   }, [shown, id]);
 }
 
-/** The one place snack bars are drawn; it lives at the root. */
+/**
+ * The one place snack bars are drawn; it lives at the root. Its status region is there from the
+ * start, empty between messages: screen readers announce what comes into a region they know, and
+ * can miss a region that arrives with its text already in it.
+ */
 export function SnackBarHost() {
   const current = useSyncExternalStore(snackBarStore.subscribe, () => snackBarStore.current);
+  return <div role="status">{current && <SnackBarView current={current} />}</div>;
+}
+
+function SnackBarView({ current }: { current: ShownSnackBar }) {
   const clearance = useSyncExternalStore(snackBarStore.subscribe, () => snackBarStore.bottomClearance);
   const shown = useRef<HTMLDivElement>(null);
-  useShownHeight(shown, current?.id);
-  if (!current) return null;
+  useShownHeight(shown, current.id);
   const floating = current.floating ?? false;
   const close = () => snackBarStore.hide(current.id);
   return (
@@ -52,7 +59,8 @@ export function SnackBarHost() {
       }}
     >
       <SnackbarContent
-        role="status"
+        // The region around it speaks; a role of its own would nest a second one.
+        role="none"
         message={<span dir="auto">{current.message}</span>}
         sx={{
           width: '100%',

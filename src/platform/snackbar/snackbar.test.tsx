@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useNavigator, useRoute } from '../navigation';
 import { contrastRatio } from '../../core/theme/readableColor';
@@ -15,11 +15,15 @@ describe('snack bars', () => {
     vi.useFakeTimers();
     try {
       render(<SnackBarHost />);
+      // The region a screen reader listens to is there, empty, before any message comes into it.
+      const region = screen.getByRole('status');
+      expect(region).toBeEmptyDOMElement();
       act(() =>
         showSnackBar({ message: 'Trip booked successfully!', background: '#4CAF50', duration: 4000 }),
       );
-      const bar = screen.getByRole('status');
-      expect(bar).toHaveTextContent('Trip booked successfully!');
+      expect(screen.getByRole('status')).toBe(region);
+      expect(region).toHaveTextContent('Trip booked successfully!');
+      const bar = within(region).getByText('Trip booked successfully!').closest('.MuiSnackbarContent-root')!;
       const [r, g, b] = getComputedStyle(bar).backgroundColor.match(/\d+/g)!.map(Number);
       const hex = `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('')}`;
       // Still the green, only darker, and white on it reads.
@@ -30,6 +34,7 @@ describe('snack bars', () => {
       expect(screen.queryByText('Trip booked successfully!')).toBeInTheDocument();
       act(() => vi.advanceTimersByTime(200));
       expect(screen.queryByText('Trip booked successfully!')).toBeNull();
+      expect(region).toBeEmptyDOMElement();
     } finally {
       vi.useRealTimers();
     }
@@ -94,7 +99,7 @@ describe('snack bars', () => {
     render(<SnackBarHost />);
     const bar = render(<BottomBar active />);
     act(() => showSnackBar({ message: 'Trip booked successfully!' }));
-    const root = () => screen.getByRole('status').closest('.MuiSnackbar-root');
+    const root = () => screen.getByRole('status').querySelector('.MuiSnackbar-root');
     expect(root()).toHaveStyle({ bottom: '56px' });
     bar.rerender(<BottomBar active={false} />);
     expect(root()).toHaveStyle({ bottom: '0px' });

@@ -111,8 +111,8 @@ describe('LanguageSelectionScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Continue' }));
 
     expect(await screen.findByRole('heading', { name: 'Welcome to Travora' })).toBeInTheDocument();
-    const bar = screen.getByRole('status');
-    expect(bar).toHaveTextContent('Could not save your language choice');
+    expect(screen.getByRole('status')).toHaveTextContent('Could not save your language choice');
+    const bar = screen.getByText(/Could not save your language choice/).closest('.MuiSnackbarContent-root');
     // The palette's red, deepened for its white text.
     expect(bar).toHaveStyle({ backgroundColor: readableOn(Colors.red, Colors.white) });
     expect(SettingsService.instance.locale).toEqual({ languageCode: 'fr', countryCode: 'DZ' });

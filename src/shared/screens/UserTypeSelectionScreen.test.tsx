@@ -83,7 +83,7 @@ describe('UserTypeSelectionScreen', () => {
     expect(roleCards()).toEqual(['Passenger', 'Driver', 'Admin']);
     expect(screen.getByRole('status')).toHaveTextContent('Admin option enabled');
     await advance(1000);
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByRole('status')).toBeEmptyDOMElement();
 
     await longPress();
     expect(roleCards()).toEqual(['Passenger', 'Driver']);
@@ -99,7 +99,7 @@ describe('UserTypeSelectionScreen', () => {
       fireEvent[ending](heading());
       await advance(1000);
       expect(roleCards()).toEqual(['Passenger', 'Driver']);
-      expect(screen.queryByRole('status')).toBeNull();
+      expect(screen.getByRole('status')).toBeEmptyDOMElement();
     },
   );
 
