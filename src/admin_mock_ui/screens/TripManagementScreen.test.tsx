@@ -104,6 +104,13 @@ describe('the trip list', () => {
   it('deletes a trip after naming its stops, and says so', async () => {
     const ue = await openList();
     const card = screen.getByText('Trip ID: TRIP2').closest('li')!;
+    // Every card's buttons share their names; its route tells them apart.
+    expect(within(card).getByRole('button', { name: 'Edit' })).toHaveAccessibleDescription(
+      'Arrêt Q30 to Arrêt Q05',
+    );
+    expect(within(card).getByRole('button', { name: 'Delete' })).toHaveAccessibleDescription(
+      'Arrêt Q30 to Arrêt Q05',
+    );
     await ue.click(within(card).getByRole('button', { name: 'Delete' }));
     const dialog = screen.getByRole('dialog', { name: 'Delete Trip' });
     expect(dialog).toHaveTextContent(

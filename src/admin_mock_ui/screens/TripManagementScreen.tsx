@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -70,6 +70,7 @@ export interface TripManagementScreenProps {
 
 /** The administrator's list of every trip: search, status filters, edit and delete. */
 export function TripManagementScreen({ embedded = false, revision = 0 }: TripManagementScreenProps) {
+  const ids = useId();
   const tr = useTr();
   const navigator = useNavigator();
   const route = useRoute();
@@ -136,6 +137,7 @@ export function TripManagementScreen({ embedded = false, revision = 0 }: TripMan
             </Avatar>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography
+                id={`${ids}-${trip.id}`}
                 variant="subtitle1"
                 component="h2"
                 sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}
@@ -178,11 +180,21 @@ export function TripManagementScreen({ embedded = false, revision = 0 }: TripMan
             </Typography>
           </Box>
         </CardActionArea>
+        {/* Every card's buttons have the same names: its route tells them apart. */}
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, px: 1, pb: 1 }}>
-          <Button startIcon={<EditIcon />} onClick={() => void _navigateToTripDetail(trip)}>
+          <Button
+            startIcon={<EditIcon />}
+            aria-describedby={`${ids}-${trip.id}`}
+            onClick={() => void _navigateToTripDetail(trip)}
+          >
             {tr('tripManagement.edit')}
           </Button>
-          <Button startIcon={<DeleteIcon />} sx={{ color: deleteInk }} onClick={() => void _deleteTrip(view)}>
+          <Button
+            startIcon={<DeleteIcon />}
+            aria-describedby={`${ids}-${trip.id}`}
+            sx={{ color: deleteInk }}
+            onClick={() => void _deleteTrip(view)}
+          >
             {tr('console.delete')}
           </Button>
         </Box>

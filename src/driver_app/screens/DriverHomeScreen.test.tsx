@@ -140,6 +140,15 @@ describe('DriverHomeScreen', () => {
     expect(screen.getByRole('heading', { name: 'Details of trip1' })).toBeVisible();
   });
 
+  it("describes each card's buttons by the card's route", async () => {
+    await openHome();
+    const [start1, start2] = screen.getAllByRole('button', { name: 'Start Trip' });
+    const [passengers1] = screen.getAllByRole('button', { name: 'Passengers' });
+    expect(start1).toHaveAccessibleDescription(/^Arrêt Q33 .*Arrêt Q19 /);
+    expect(passengers1).toHaveAccessibleDescription(/^Arrêt Q33 .*Arrêt Q19 /);
+    expect(start2).not.toHaveAccessibleDescription(/^Arrêt Q33 .*Arrêt Q19 /);
+  });
+
   it('opens a trip from the space beside its buttons too', async () => {
     const user = await openHome();
     await user.click(screen.getAllByRole('button', { name: 'Start Trip' })[0].parentElement!);

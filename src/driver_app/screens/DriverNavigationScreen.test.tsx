@@ -117,6 +117,10 @@ describe('DriverNavigationScreen', () => {
 
   it('starts the trip in the store once every passenger is checked in, then goes back', async () => {
     const user = await openNavigation('trip1');
+    // The buttons share a name; each is described by its passenger's.
+    const checkIns = screen.getAllByRole('button', { name: 'Check In' });
+    expect(checkIns[0]).toHaveAccessibleDescription('Walid Temmar');
+    expect(checkIns[1]).toHaveAccessibleDescription('Sonia Rahmani');
     // The pressed button becomes a chip: the focus stays with the list, a Tab from the next one.
     screen.getAllByRole('button', { name: 'Check In' })[0].focus();
     await user.keyboard('{Enter}');

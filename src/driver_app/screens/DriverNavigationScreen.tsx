@@ -1,4 +1,4 @@
-import { Fragment, Suspense, useMemo, useRef, useState } from 'react';
+import { Fragment, Suspense, useId, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -101,6 +101,7 @@ export interface DriverNavigationScreenProps {
  */
 export function DriverNavigationScreen({ view, isPickup, random = mathRandom }: DriverNavigationScreenProps) {
   const tr = useTr();
+  const ids = useId();
   const navigator = useNavigator();
   const isShown = useIsShown();
   const { trip, start, end, passengers } = view;
@@ -411,6 +412,7 @@ export function DriverNavigationScreen({ view, isPickup, random = mathRandom }: 
               <PassengerRow
                 passenger={passenger}
                 checkedIn={checkedIn}
+                nameId={`${ids}-passenger-${index}`}
                 trailing={
                   checkedIn ? (
                     <Chip
@@ -423,6 +425,7 @@ export function DriverNavigationScreen({ view, isPickup, random = mathRandom }: 
                       color="secondary"
                       size="small"
                       onClick={() => void _checkInPassenger(passenger.id)}
+                      aria-describedby={`${ids}-passenger-${index}`}
                       sx={{ px: 2, py: 0.75 }}
                     >
                       {tr('driverNavigation.checkIn')}

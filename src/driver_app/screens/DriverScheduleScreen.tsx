@@ -248,6 +248,7 @@ function ScheduleTripCard({
   onStart: () => void;
 }) {
   const tr = useTr();
+  const routeId = useId();
   const { trip } = view;
   const style = tripStatusStyles[trip.status];
   const startable = trip.status === TripStatus.scheduled || trip.status === TripStatus.pending;
@@ -293,7 +294,8 @@ function ScheduleTripCard({
           </Box>
           <StatusChip label={tr(style.labelKey)} color={style.color} />
         </Box>
-        <Box sx={{ mt: 2 }}>
+        {/* Each card's buttons have the same names: its route tells them apart. */}
+        <Box id={routeId} sx={{ mt: 2 }}>
           <RouteTimeline
             start={_buildStop(view.start)}
             end={_buildStop(view.end)}
@@ -332,6 +334,7 @@ function ScheduleTripCard({
             variant="outlined"
             startIcon={<MapIcon />}
             onClick={onOpen}
+            aria-describedby={routeId}
             sx={{ flex: 1, px: 1, color: MINT_TEXT }}
           >
             {tr('driverSchedule.viewRoute')}
@@ -341,6 +344,7 @@ function ScheduleTripCard({
             color="secondary"
             startIcon={<PlayArrowIcon />}
             onClick={onStart}
+            aria-describedby={routeId}
             sx={{ flex: 1, px: 1 }}
           >
             {tr('driver.start_trip')}

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -27,6 +28,7 @@ export function DriverTripCard({
   onShowPassengers: () => void;
 }) {
   const tr = useTr();
+  const routeId = useId();
   const { trip } = view;
   const style = tripStatusStyles[trip.status];
 
@@ -55,7 +57,8 @@ export function DriverTripCard({
             </Typography>
           </Box>
         </Box>
-        <Box sx={{ mt: 2 }}>
+        {/* Each card's buttons have the same names: its route tells them apart. */}
+        <Box id={routeId} sx={{ mt: 2 }}>
           <RouteTimeline
             start={_buildStop(stopName(tr, view.start), trip.scheduledDepartureTime)}
             end={_buildStop(stopName(tr, view.end), trip.estimatedArrivalTime)}
@@ -77,6 +80,7 @@ export function DriverTripCard({
           color="secondary"
           startIcon={<PlayArrowIcon />}
           onClick={onStart}
+          aria-describedby={routeId}
           sx={{ flex: 1, px: 1 }}
         >
           {tr('driver.start_trip')}
@@ -85,6 +89,7 @@ export function DriverTripCard({
           variant="outlined"
           startIcon={<PeopleIcon />}
           onClick={onShowPassengers}
+          aria-describedby={routeId}
           sx={{ flex: 1, px: 1, color: MINT_TEXT }}
         >
           {tr('driverHome.passengers')}

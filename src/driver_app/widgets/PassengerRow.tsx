@@ -15,10 +15,13 @@ export function PassengerRow({
   passenger,
   checkedIn = false,
   trailing,
+  nameId,
 }: {
   passenger: TripPassenger;
   checkedIn?: boolean;
   trailing?: ReactNode;
+  /** For the trailing control to name whose row it is in. */
+  nameId?: string;
 }) {
   const tr = useTr();
   const name = passengerName(tr, passenger);
@@ -32,7 +35,12 @@ export function PassengerRow({
       </Avatar>
       {/* As wide as the phone number at least: a number broken over two lines misreads. */}
       <Box sx={{ flex: 1, minWidth: 'min-content' }}>
-        <Typography variant="subtitle1" component="p" sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
+        <Typography
+          id={nameId}
+          variant="subtitle1"
+          component="p"
+          sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}
+        >
           {name}
         </Typography>
         <Typography variant="body2" component="p" sx={{ color: MUTED_TEXT, whiteSpace: 'nowrap' }}>
