@@ -285,15 +285,24 @@ describe('TripDetailsScreen', () => {
     }
     const filledStars = (dialog: HTMLElement) =>
       within(dialog)
+        .getAllByTestId('StarIcon')
+        .map((icon) => icon.closest('button')!.getAttribute('aria-label'));
+    const chosen = (dialog: HTMLElement) =>
+      within(dialog)
         .getAllByRole('button', { pressed: true })
         .map((b) => b.getAttribute('aria-label'));
 
     it('opens with five filled stars; tapping the second leaves two; Submit thanks with 2.0', async () => {
       const { user, dialog } = await openRating();
       expect(filledStars(dialog)).toEqual(['1 star', '2 stars', '3 stars', '4 stars', '5 stars']);
+      // A screen reader hears which rating is chosen, not five pressed buttons.
+      expect(chosen(dialog)).toEqual(['5 stars']);
 
       await user.click(within(dialog).getByRole('button', { name: '2 stars' }));
       expect(filledStars(dialog)).toEqual(['1 star', '2 stars']);
+      expect(chosen(dialog)).toEqual(['2 stars']);
+      await user.click(within(dialog).getByRole('button', { name: '2 stars' }));
+      expect(chosen(dialog)).toEqual(['2 stars']);
 
       await user.click(within(dialog).getByRole('button', { name: 'Submit' }));
       expect(await screen.findByText('Thank you for your rating: 2.0 stars')).toBeInTheDocument();

@@ -420,7 +420,8 @@ function RatingDialog() {
             <IconButton
               key={star}
               aria-label={tr('tripDetails.stars', { count: star })}
-              aria-pressed={rating >= star}
+              // The stars up to the rating are filled; the one chosen is the one pressed.
+              aria-pressed={rating === star}
               onClick={() => setRating(star)}
               sx={{ color: Colors.amber, p: 0.5 }}
             >
