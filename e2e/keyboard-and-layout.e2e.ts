@@ -510,6 +510,26 @@ test.describe('keyboard and taps', () => {
     });
   }
 
+  test('Enter pressed twice or held on "Deactivate" switches off that account alone', async ({ page }) => {
+    await openAdminConsole(page);
+    await consoleSections(page).getByRole('button', { name: 'User Management' }).click();
+    const deactivate = page.getByRole('button', { name: /^Deactivate / });
+    await expect(deactivate).toHaveCount(5);
+    await tabTo(deactivate.first());
+    // The focus moves on to the next account's button at once; the second press is not for it.
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(600);
+    await expect(deactivate).toHaveCount(4);
+    await expect(deactivate.first()).toBeFocused();
+    // Held down, the key repeats.
+    await page.keyboard.down('Enter');
+    for (let i = 0; i < 10; i++) await page.keyboard.down('Enter');
+    await page.keyboard.up('Enter');
+    await page.waitForTimeout(600);
+    await expect(deactivate).toHaveCount(3);
+  });
+
   test('pull-to-refresh works with a mouse drag and does not open the card it began on', async ({ page }) => {
     await signInAsPassenger(page);
     await passengerBar(page).getByRole('button', { name: 'My Trips' }).click();

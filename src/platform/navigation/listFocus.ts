@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, type FocusEvent } from 'react';
+import { useLayoutEffect, useRef, type FocusEvent, type KeyboardEvent } from 'react';
+import { ENTRANCE_MS } from './NavigatorProvider';
 import { focusableIn } from './routeFocus';
 
 interface Place {
@@ -6,15 +7,20 @@ interface Place {
   readonly control: number;
 }
 
+const pressesKey = (key: string) => key === 'Enter' || key === ' ';
+
 /**
  * For a list whose items can leave while one holds the focus (deleted, or moved to another tab):
  * the focus goes to the same control of the item now in that place, or of the new last item,
  * so a keyboard user goes on down the list instead of starting again from the screen's heading.
- * Spread the result on the list element, whose children are the items.
+ * The key that made the item leave does not act on the control the focus lands on: not a
+ * second press as quick as a double tap, nor the key held down. Spread the result on the list
+ * element, whose children are the items.
  */
 export function useListFocusKeeper<T extends HTMLElement>() {
   const ref = useRef<T>(null);
   const place = useRef<Place | null>(null);
+  const quiet = useRef({ until: 0, held: false });
 
   useLayoutEffect(() => {
     const where = place.current;
@@ -26,7 +32,10 @@ export function useListFocusKeeper<T extends HTMLElement>() {
     const item = items[Math.min(where.item, items.length - 1)];
     if (!item) return;
     const controls = focusableIn(item);
-    controls[Math.min(where.control, controls.length - 1)]?.focus();
+    const target = controls[Math.min(where.control, controls.length - 1)];
+    if (!target) return;
+    quiet.current = { until: performance.now() + ENTRANCE_MS, held: true };
+    target.focus();
   });
 
   const onFocus = (event: FocusEvent<T>) => {
@@ -45,5 +54,17 @@ export function useListFocusKeeper<T extends HTMLElement>() {
     });
   };
 
-  return { ref, onFocus, onBlur };
+  // Enter acts as it goes down and Space as it comes up, so both are held back.
+  const onKeyDownCapture = (event: KeyboardEvent<T>) => {
+    if (!pressesKey(event.key)) return;
+    const { until, held } = quiet.current;
+    if (performance.now() < until || (held && event.repeat)) event.preventDefault();
+  };
+  const onKeyUpCapture = (event: KeyboardEvent<T>) => {
+    if (!pressesKey(event.key)) return;
+    if (performance.now() < quiet.current.until) event.preventDefault();
+    quiet.current.held = false;
+  };
+
+  return { ref, onFocus, onBlur, onKeyDownCapture, onKeyUpCapture };
 }
