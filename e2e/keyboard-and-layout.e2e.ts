@@ -461,6 +461,23 @@ test.describe('keyboard and taps', () => {
     await expect(cancel).toBeFocused();
   });
 
+  test('a double tap on "Start Navigation" leaves the drive running, and one on "Stop Navigation" stopped', async ({
+    page,
+  }) => {
+    await signInAsDriver(page);
+    await page.getByRole('button', { name: 'Start Trip' }).first().click();
+    const start = page.getByRole('button', { name: 'Start Navigation' });
+    await expect(start).toBeVisible();
+    await routeSettled(page);
+    await doubleTap(start);
+    const stop = page.getByRole('button', { name: 'Stop Navigation' });
+    await page.waitForTimeout(1000);
+    await expect(stop).toBeVisible();
+    await doubleTap(stop);
+    await page.waitForTimeout(1000);
+    await expect(start).toBeVisible();
+  });
+
   // Each action removes the control it was taken with: the focus goes to the same control of
   // the card now in its place, or where there is none, to the screen's heading.
   for (const { action, take, focused } of [

@@ -369,7 +369,16 @@ export function DriverNavigationScreen({ view, isPickup, random = mathRandom }: 
           {_buildStat(PeopleIcon, String(passengers.length), tr('driverNavigation.passengers'))}
         </Box>
         {state.navigating ? (
-          <Button variant="contained" color="error" fullWidth startIcon={<StopIcon />} onClick={stop}>
+          <Button
+            variant="contained"
+            color="error"
+            fullWidth
+            startIcon={<StopIcon />}
+            onClick={() => {
+              navigator.guardTaps();
+              stop();
+            }}
+          >
             {tr('driverNavigation.stopNavigation')}
           </Button>
         ) : (
@@ -379,7 +388,11 @@ export function DriverNavigationScreen({ view, isPickup, random = mathRandom }: 
             fullWidth
             startIcon={<NavigationIcon />}
             disabled={state.arrived}
-            onClick={startNavigation}
+            onClick={() => {
+              // Stop takes this button's place at once: a double tap must not undo the start.
+              navigator.guardTaps();
+              startNavigation();
+            }}
           >
             {tr(state.arrived ? 'driverNavigation.arrivedButton' : 'driverNavigation.startNavigation')}
           </Button>

@@ -50,6 +50,16 @@ const marked = () =>
     .map((b) => b.getAttribute('aria-label'));
 
 describe('DriverScheduleScreen', () => {
+  it('moves the mark of today on past midnight, at the next tap', async () => {
+    const pointer = await openSchedule();
+    vi.setSystemTime(new Date(2025, 2, 12, 23, 58));
+    expect(day('Wednesday, March 12')).toHaveAttribute('aria-current', 'date');
+    vi.setSystemTime(new Date(2025, 2, 13, 0, 3));
+    await pointer.click(day('Friday, March 14'));
+    expect(day('Thursday, March 13')).toHaveAttribute('aria-current', 'date');
+    expect(day('Wednesday, March 12')).not.toHaveAttribute('aria-current');
+  });
+
   it("marks the driver's trip days and lists today's trip", async () => {
     await openSchedule();
     expect(marked()).toEqual(['Tuesday, March 11', 'Wednesday, March 12']);

@@ -57,7 +57,8 @@ export function DriverScheduleScreen() {
   const [driverTrips, setDriverTrips] = useState(_loadTrips);
   const [selectedDay, setSelectedDay] = useState(() => new Date());
   const [shownMonth, setShownMonth] = useState(() => new Date());
-  const [today] = useState(() => new Date());
+  // Read at each drawing, so a schedule left open past midnight moves its mark on at the next tap.
+  const today = new Date();
 
   const dayTrips = useMemo(() => tripsOnDay(driverTrips, selectedDay), [driverTrips, selectedDay]);
   const grid = useMemo(() => monthGrid(shownMonth), [shownMonth]);
