@@ -155,6 +155,10 @@ describe('TripBookingSheet form', () => {
     expect(bookButton()).toBeEnabled();
     expect(screen.getByText('Estimated Price:')).toBeVisible();
     expect(screen.getByText('231.10 DZD')).toBeVisible();
+    // Read out whole as it comes and as it changes.
+    const region = screen.getByText('Estimated Price:').closest('[aria-live]');
+    expect(region).toHaveAttribute('aria-live', 'polite');
+    expect(region).toHaveAttribute('aria-atomic', 'true');
 
     await ue.click(screen.getByRole('button', { name: 'Add passenger' }));
     expect(screen.getByText('277.33 DZD')).toBeVisible();

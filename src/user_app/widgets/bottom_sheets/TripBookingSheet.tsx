@@ -178,25 +178,28 @@ export function TripBookingSheet({ user, onTripBooked }: TripBookingSheetProps) 
           </Box>
         )}
       </SheetField>
-      {_canBook && (
-        <Box
-          sx={{
-            bgcolor: '#F5F5F5',
-            borderRadius: '8px',
-            p: 2,
-            mb: 2,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            gap: 1,
-          }}
-        >
-          <Typography variant="body1">{tr('booking.estimatedPrice')}</Typography>
-          <Typography variant="h6" component="span" sx={{ fontWeight: 700, color: Colors.primary }}>
-            <bdi>{AppUtils.formatDzd(estimateTripPrice(startStop, endStop, passengerCount))}</bdi>
-          </Typography>
-        </Box>
-      )}
+      {/* There before the price is: its first showing and each change are read out, label and all. */}
+      <Box aria-live="polite" aria-atomic>
+        {_canBook && (
+          <Box
+            sx={{
+              bgcolor: '#F5F5F5',
+              borderRadius: '8px',
+              p: 2,
+              mb: 2,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              gap: 1,
+            }}
+          >
+            <Typography variant="body1">{tr('booking.estimatedPrice')}</Typography>
+            <Typography variant="h6" component="span" sx={{ fontWeight: 700, color: Colors.primary }}>
+              <bdi>{AppUtils.formatDzd(estimateTripPrice(startStop, endStop, passengerCount))}</bdi>
+            </Typography>
+          </Box>
+        )}
+      </Box>
       <Button
         variant="contained"
         fullWidth
