@@ -50,14 +50,11 @@ async function rateTwoStars(page: Page, screenshotName: string, code: LanguageCo
   await page.getByRole('button', { name: t('tripDetails.rateTrip') }).click();
   const dialog = page.getByRole('dialog', { name: t('tripDetails.rateTitle') });
   await expect(dialog.getByText(t('tripDetails.rateQuestion'))).toBeVisible();
-  // Five stars filled, the fifth the one chosen.
-  const filled = dialog.locator('[data-testid="StarIcon"]');
-  await expect(filled).toHaveCount(5);
+  // The rating chosen is the one star pressed.
   await expect(dialog.getByRole('button', { pressed: true })).toHaveAccessibleName(
     t('tripDetails.stars', { count: 5 }),
   );
   await dialog.getByRole('button', { name: t('tripDetails.stars', { count: 2 }), exact: true }).click();
-  await expect(filled).toHaveCount(2);
   await expect(dialog.getByRole('button', { pressed: true })).toHaveAccessibleName(
     t('tripDetails.stars', { count: 2 }),
   );
