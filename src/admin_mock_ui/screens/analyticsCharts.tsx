@@ -95,6 +95,7 @@ export function ValueBarChart({ labelledBy, labels, values, color, tipFor }: Val
   );
   const band = (width - labelsWidth - 2 * CHART_SIDE_MARGIN) / Math.max(labels.length, 1);
   const categoryGapRatio = band > BAR_WIDTH ? 1 - BAR_WIDTH / band : 0.2;
+  const tipAt = (index: number) => (index < labels.length ? tipFor(index) : undefined);
   return (
     // Axes run left to right in every language, so labels and their ellipses read as written.
     <Box
@@ -104,7 +105,7 @@ export function ValueBarChart({ labelledBy, labels, values, color, tipFor }: Val
       aria-labelledby={labelledBy}
       sx={{ ...figureSx, height: CHART_HEIGHT }}
     >
-      <TipContext.Provider value={(index) => (index < labels.length ? tipFor(index) : undefined)}>
+      <TipContext.Provider value={tipAt}>
         <BarChart
           height={CHART_HEIGHT}
           margin={{ left: CHART_SIDE_MARGIN, right: CHART_SIDE_MARGIN, top: 10, bottom: 0 }}
@@ -114,7 +115,7 @@ export function ValueBarChart({ labelledBy, labels, values, color, tipFor }: Val
               color,
               // What a bar says when the keyboard reaches it: its tooltip's two lines, not the bare number.
               valueFormatter: (_, { dataIndex }) => {
-                const tip = dataIndex < labels.length ? tipFor(dataIndex) : undefined;
+                const tip = tipAt(dataIndex);
                 return tip ? `${tip.title}: ${tip.value}` : null;
               },
             },

@@ -321,6 +321,12 @@ export function DriverNavigationScreen({ view, isPickup, random = mathRandom }: 
     );
   }
 
+  // Start and Stop take each other's place at once: the second tap of a double tap must not undo the first.
+  const _guarded = (action: () => void) => () => {
+    navigator.guardTaps();
+    action();
+  };
+
   function _buildNavigationPanel() {
     const TargetIcon = isPickup ? PersonPinCircleIcon : FlagIcon;
     const eta =
@@ -374,10 +380,7 @@ export function DriverNavigationScreen({ view, isPickup, random = mathRandom }: 
             color="error"
             fullWidth
             startIcon={<StopIcon />}
-            onClick={() => {
-              navigator.guardTaps();
-              stop();
-            }}
+            onClick={_guarded(stop)}
           >
             {tr('driverNavigation.stopNavigation')}
           </Button>
@@ -388,11 +391,7 @@ export function DriverNavigationScreen({ view, isPickup, random = mathRandom }: 
             fullWidth
             startIcon={<NavigationIcon />}
             disabled={state.arrived}
-            onClick={() => {
-              // Stop takes this button's place at once: a double tap must not undo the start.
-              navigator.guardTaps();
-              startNavigation();
-            }}
+            onClick={_guarded(startNavigation)}
           >
             {tr(state.arrived ? 'driverNavigation.arrivedButton' : 'driverNavigation.startNavigation')}
           </Button>
