@@ -1,5 +1,5 @@
 import { execFile } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -182,6 +182,11 @@ describe('Lighthouse on the built app', () => {
         ['passenger map', 'bench/map/?stops=0&open', false],
       ] as const) {
         const report = await audit(base + path, { returning });
+        if (process.env.LIGHTHOUSE_REPORTS)
+          writeFileSync(
+            join(process.env.LIGHTHOUSE_REPORTS, `${page.replace(' ', '-')}.json`),
+            JSON.stringify(report),
+          );
         const { categories, audits } = report;
         const score = (id: string) => String(Math.round(categories[id].score * 100));
         rows.push({

@@ -51,14 +51,14 @@ const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: tru
 
 /**
  * Taps the first marker whose title starts so; its summary card, taller than the map,
- * scrolls inside it instead of running up under the bar.
+ * scrolls inside it instead of running up over the filter chips.
  */
 async function expectSummaryOnMap(page: Page, markerTitle: string) {
   await page.locator(`.leaflet-marker-icon[title^="${markerTitle}"]`).first().press('Enter');
   const heading = page.getByRole('heading', { name: /Details$/ });
   await expect(heading).toBeVisible();
-  const map = await page.locator('.leaflet-container').boundingBox();
-  expect((await heading.boundingBox())!.y).toBeGreaterThanOrEqual(map!.y);
+  const chip = (await page.getByRole('main').locator('[aria-pressed]').last().boundingBox())!;
+  expect((await heading.boundingBox())!.y).toBeGreaterThanOrEqual(chip.y + chip.height);
 }
 
 async function fromDrawer(page: Page, item: string) {

@@ -78,7 +78,7 @@ export function MapFiltersCard<Flag extends string>({
   onToggle: (flag: Flag) => void;
 }) {
   return (
-    <FadeIn style={{ position: 'absolute', top: 16, left: 16, right: 16, zIndex: FLOATING_Z }}>
+    <FadeIn>
       <Card>
         <CardContent sx={{ p: 1.5, '&:last-child': { pb: 1.5 } }}>
           <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700, mb: 1 }}>
@@ -102,11 +102,20 @@ export function MapFiltersCard<Flag extends string>({
 }
 
 /**
- * The bottom of a map screen: the buttons, above the summary card so neither hides the other,
- * both clear of the tile credits. The card shows while there is something to summarise; a
- * summary taller than the map (a very long stop name) scrolls inside it.
+ * What floats over a map: the filters card at the top; at the bottom the buttons, above the
+ * summary card so neither hides the other, all clear of the tile credits. The card shows while
+ * there is something to summarise; one taller than the room under the filters (a very long stop
+ * name) scrolls inside it rather than covering them.
  */
-export function MapBottomPanel({ buttons, summary }: { buttons: ReactNode; summary: ReactNode }) {
+export function MapFloatingPanels({
+  filters,
+  buttons,
+  summary,
+}: {
+  filters: ReactNode;
+  buttons: ReactNode;
+  summary: ReactNode;
+}) {
   return (
     <Box
       sx={{
@@ -118,21 +127,33 @@ export function MapBottomPanel({ buttons, summary }: { buttons: ReactNode; summa
         zIndex: FLOATING_Z,
         display: 'flex',
         flexDirection: 'column',
-        alignItems: 'flex-end',
-        justifyContent: 'flex-end',
         gap: 2,
+        // The map stays within reach between the cards.
         pointerEvents: 'none',
-        '& > *': { pointerEvents: 'auto' },
       }}
     >
-      <Stack sx={{ gap: 2, flexShrink: 0 }}>{buttons}</Stack>
-      {summary ? (
-        <FadeIn style={{ alignSelf: 'stretch', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <Card sx={{ minHeight: 0, overflowY: 'auto' }}>
-            <CardContent sx={{ p: 2, '&:last-child': { pb: 2 } }}>{summary}</CardContent>
-          </Card>
-        </FadeIn>
-      ) : null}
+      <div style={{ flexShrink: 0, pointerEvents: 'auto' }}>{filters}</div>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-end',
+          justifyContent: 'flex-end',
+          gap: 2,
+          '& > *': { pointerEvents: 'auto' },
+        }}
+      >
+        <Stack sx={{ gap: 2, flexShrink: 0 }}>{buttons}</Stack>
+        {summary ? (
+          <FadeIn style={{ alignSelf: 'stretch', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            <Card sx={{ minHeight: 0, overflowY: 'auto' }}>
+              <CardContent sx={{ p: 2, '&:last-child': { pb: 2 } }}>{summary}</CardContent>
+            </Card>
+          </FadeIn>
+        ) : null}
+      </Box>
     </Box>
   );
 }

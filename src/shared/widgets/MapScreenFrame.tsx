@@ -4,8 +4,8 @@ import { AppMap, type LatLng, type MapController, type TileMode } from '../../pl
 import {
   buildSelectionInfo,
   MapBarActions,
-  MapBottomPanel,
   MapFiltersCard,
+  MapFloatingPanels,
   type MapFilterChipDef,
   type SelectionInfoBuilders,
 } from './MapPanels';
@@ -38,8 +38,8 @@ export interface MapScreenFrameProps<Filters extends FilterFlags<Filters>> {
 }
 
 /**
- * A map screen: the bar with its map buttons, the filter card, the buttons and summary card
- * at the bottom, and the map under them all.
+ * A map screen: the bar with its map buttons, the cards that float over the map, and the map
+ * under them all.
  */
 export function MapScreenFrame<Filters extends FilterFlags<Filters>>({
   title,
@@ -78,14 +78,18 @@ export function MapScreenFrame<Filters extends FilterFlags<Filters>>({
       }
     >
       {/* The map comes last so the keyboard reaches the filters, buttons and card before its markers. */}
-      <MapFiltersCard
-        title={filtersTitle}
-        chips={chips}
-        isOn={(flag) => map.view.filters[flag]}
-        onToggle={map.toggleFilter}
+      <MapFloatingPanels
+        filters={
+          <MapFiltersCard
+            title={filtersTitle}
+            chips={chips}
+            isOn={(flag) => map.view.filters[flag]}
+            onToggle={map.toggleFilter}
+          />
+        }
+        buttons={buttons}
+        summary={map.shown ? buildSelectionInfo(map.shown, info) : null}
       />
-
-      <MapBottomPanel buttons={buttons} summary={map.shown ? buildSelectionInfo(map.shown, info) : null} />
 
       <Suspense fallback={<Box sx={{ position: 'absolute', inset: 0, bgcolor: '#E5E3DF' }} />}>
         <AppMap
