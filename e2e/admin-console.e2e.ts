@@ -119,7 +119,8 @@ test.describe('the administration console', () => {
   test('creates, edits and deletes a trip', async ({ page }) => {
     await openAdminConsole(page);
     await sections(page).getByRole('button', { name: 'Trip Management' }).click();
-    await expect(page.getByRole('heading', { level: 1, name: 'Trip Management' })).toBeVisible();
+    // A tab of the dashboard, whose bar it sits under: its title heads a part of the page.
+    await expect(page.getByRole('heading', { level: 2, name: 'Trip Management' })).toBeVisible();
     await entrancesDone(page);
     await expectAccessible(page);
 
@@ -144,7 +145,7 @@ test.describe('the administration console', () => {
     await page.getByRole('button', { name: 'Create Trip' }).click();
 
     await expect(page.getByText('Trip created successfully')).toBeVisible();
-    await expect(page.getByRole('heading', { level: 1, name: 'Trip Management' })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 2, name: 'Trip Management' })).toBeVisible();
     const card = page.getByRole('listitem').filter({ hasText: 'Arrêt Q33 to Arrêt Q05' });
     await expect(card).toContainText(`Departure${date} • 09:30`);
     await expect(card).toContainText('2 passengers');

@@ -4,6 +4,8 @@ import { adminPreferences, consoleSections, openAdminConsole } from './support/a
 import { askToBook, enterPassengerApp } from './support/passenger';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name });
+/** The users' list is a tab of the dashboard: its bar, under the dashboard's, titles a part of the page. */
+const tabHeading = (page: Page, name: string) => page.getByRole('heading', { level: 2, name });
 const page0 = (page: Page) => page.getByRole('tabpanel', { name: 'Active Users', exact: true });
 const page1 = (page: Page) => page.getByRole('tabpanel', { name: 'Inactive Users' });
 const names = (panel: ReturnType<typeof page0>) => panel.getByRole('heading', { level: 2 });
@@ -11,7 +13,7 @@ const names = (panel: ReturnType<typeof page0>) => panel.getByRole('heading', { 
 async function openUsers(page: Page) {
   await openAdminConsole(page);
   await consoleSections(page).getByRole('button', { name: 'User Management' }).click();
-  await expect(heading(page, 'User Management')).toBeVisible();
+  await expect(tabHeading(page, 'User Management')).toBeVisible();
 }
 
 async function choose(page: Page, label: string, option: string) {
@@ -118,7 +120,7 @@ test.describe('the account list and editor', () => {
     await screenshot(page, 'admin-user-editor-en');
     await page.getByRole('button', { name: 'Create User' }).click();
     await expect(page.getByText('User created successfully')).toBeVisible();
-    await expect(heading(page, 'User Management')).toBeVisible();
+    await expect(tabHeading(page, 'User Management')).toBeVisible();
     // Small letters come after every capital.
     await expect(names(page0(page)).last()).toHaveText('amel Benali');
     const card = page0(page).getByRole('listitem').filter({ hasText: 'amel Benali' });
@@ -156,7 +158,7 @@ test.describe('the account screens in Arabic', () => {
   test('are laid out right to left and pass the accessibility scan', async ({ page }) => {
     await openAdminConsole(page);
     await consoleSections(page).getByRole('button', { name: 'إدارة المستخدمين' }).click();
-    await expect(heading(page, 'إدارة المستخدمين')).toBeVisible();
+    await expect(tabHeading(page, 'إدارة المستخدمين')).toBeVisible();
     await settled(page);
     await screenshot(page, 'admin-users-ar');
     await expectAccessible(page);

@@ -322,7 +322,7 @@ for (const [language, locale] of [
         await bar(texts.back).click();
 
         await consoleSections(page).getByRole('button', { name: texts.users }).click();
-        await expect(page.getByRole('heading', { level: 1, name: texts.users })).toBeVisible();
+        await expect(page.getByRole('heading', { level: 2, name: texts.users })).toBeVisible();
         await expectFits(page, 'active accounts');
         await screenshot(page, `narrow-users-${locale}`);
         await page.getByRole('tab', { name: texts.inactiveUsers }).click();

@@ -162,6 +162,7 @@ it.each(cases)('%s gone: %s shows %j', async (_, __, fallback, dangle, { open, r
   renderScreen(open());
   expect((await screen.findAllByRole('heading')).length).toBeGreaterThan(0);
   await reveal?.(ue);
-  expect(screen.queryByRole('alert')).toBeNull();
+  // The screen stands: the error boundary's fallback is not shown.
+  expect(screen.queryByText('Something went wrong')).toBeNull();
   if (fallback) expect(screen.getAllByText(fallback, { exact: false }).length).toBeGreaterThan(0);
 });

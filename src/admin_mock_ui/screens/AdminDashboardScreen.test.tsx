@@ -65,7 +65,9 @@ describe('the admin dashboard', () => {
   it('counts afresh when the overview is selected again', async () => {
     const ue = await openDashboard();
     await ue.click(within(sections()).getByRole('button', { name: 'Trip Management' }));
-    expect(screen.getByRole('heading', { level: 1, name: 'Trip Management' })).toBeInTheDocument();
+    // The tab's bar sits under the dashboard's, so it titles a part of the page.
+    expect(screen.getByRole('heading', { level: 2, name: 'Trip Management' })).toBeInTheDocument();
+    expect(screen.getAllByRole('heading', { level: 1 }).map((h) => h.textContent)).toEqual(['Dashboard']);
     MockDataService.instance.deleteDriver('drv1');
     await ue.click(within(sections()).getByRole('button', { name: 'Dashboard' }));
     expect(statValue('Active Drivers')).toBe('2/5');

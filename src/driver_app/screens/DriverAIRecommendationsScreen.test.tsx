@@ -43,6 +43,8 @@ async function openRecommendations() {
 }
 
 const thinking = () => screen.queryByText('AI is thinking');
+/** The screen's first status region, ahead of the thinking animation's own. */
+const outcome = () => within(screen.getByRole('main')).getAllByRole('status')[0];
 const elapse = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 function recommendation(
@@ -104,6 +106,8 @@ describe('DriverAIRecommendationsScreen', () => {
     const cards = screen.getAllByRole('article');
     expect(cards).toHaveLength(1);
     expect(within(cards[0]).getByText('Arrêt Q33 → Arrêt Q19')).toBeVisible();
+    // The cards arrive silently; the status region says that they came.
+    expect(outcome()).toHaveTextContent(/^1 recommendation$/);
   });
 
   it('shows a card: score with one decimal, whole cost, fuel to a tenth, chips by the unrounded score', async () => {
@@ -191,6 +195,9 @@ describe('DriverAIRecommendationsScreen', () => {
     const user = await openRecommendations();
     await elapse(1500);
     expect(screen.getByText('Error loading recommendations: Your vehicle was not found')).toBeVisible();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Error loading recommendations: Your vehicle was not found',
+    );
 
     await user.click(screen.getByRole('button', { name: 'Try Again' }));
     expect(thinking()).toBeVisible();
@@ -203,10 +210,13 @@ describe('DriverAIRecommendationsScreen', () => {
     expect(screen.getByText('No trips available for recommendation at this time')).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'Refresh' }));
     expect(thinking()).toBeVisible();
+    // Emptied while thinking, so the same outcome is read again when it comes.
+    expect(outcome()).toBeEmptyDOMElement();
     await elapse(2900);
     expect(thinking()).toBeVisible();
     await elapse(100);
     expect(screen.getByText('No trips available for recommendation at this time')).toBeVisible();
+    expect(outcome()).toHaveTextContent(/^0 recommendations$/);
   });
 
   /** Offers a free copy of the third trip alone, and accepts it. */

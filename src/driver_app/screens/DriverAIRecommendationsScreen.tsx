@@ -35,6 +35,7 @@ import { readStore, readTripView } from '../../services/storeReads';
 import { acceptRecommendedTrip, type AcceptRefusal } from '../../services/tripCommands';
 import { buildTripView } from '../../services/tripView';
 import { AIThinkingAnimation } from '../../shared/widgets/AIThinkingAnimation';
+import { LiveStatus } from '../../shared/widgets/LiveStatus';
 import { ScreenFrame } from '../../shared/widgets/ScreenFrame';
 import { MINT_TEXT, MUTED_TEXT } from '../widgets/driverColors';
 import { stopName } from '../widgets/tripTexts';
@@ -413,7 +414,13 @@ export function DriverAIRecommendationsScreen() {
     );
   }
 
-  function _buildMessage(icon: typeof SvgIcon, color: string, text: string, action: string) {
+  function _buildMessage(
+    icon: typeof SvgIcon,
+    color: string,
+    text: string,
+    action: string,
+    { alert = false } = {},
+  ) {
     const Icon = icon;
     return (
       <Box
@@ -429,7 +436,7 @@ export function DriverAIRecommendationsScreen() {
         }}
       >
         <Icon aria-hidden sx={{ fontSize: 48, color }} />
-        <Typography component="p" sx={{ fontSize: 16 }}>
+        <Typography component="p" role={alert ? 'alert' : undefined} sx={{ fontSize: 16 }}>
           {text}
         </Typography>
         <Button variant="contained" onClick={_loadRecommendations}>
@@ -437,6 +444,13 @@ export function DriverAIRecommendationsScreen() {
         </Button>
       </Box>
     );
+  }
+
+  /** How many cards the wait ended with: they arrive without a word. A failure is an alert of its own. */
+  function _outcome(): string {
+    return state.kind === 'loaded'
+      ? tr('recommendations.found', { count: state.recommendations.length })
+      : '';
   }
 
   function _buildBody() {
@@ -448,7 +462,9 @@ export function DriverAIRecommendationsScreen() {
           </Box>
         );
       case 'failed':
-        return _buildMessage(ErrorIcon, Colors.red, state.message, tr('recommendations.tryAgain'));
+        return _buildMessage(ErrorIcon, Colors.red, state.message, tr('recommendations.tryAgain'), {
+          alert: true,
+        });
       case 'loaded':
         if (state.recommendations.length === 0) {
           return _buildMessage(
@@ -494,6 +510,7 @@ export function DriverAIRecommendationsScreen() {
       bodyComponent="main"
       bodySx={{ display: 'flex', flexDirection: 'column' }}
     >
+      <LiveStatus text={_outcome()} />
       {_buildBody()}
     </ScreenFrame>
   );

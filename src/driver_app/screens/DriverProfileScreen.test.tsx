@@ -129,12 +129,15 @@ describe('DriverProfileScreen', () => {
     await pointer.click(within(screen.getByRole('tabpanel')).getByRole('button', { name: 'Edit Profile' }));
     expect(tab('Profile')).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByLabelText('Full Name')).toHaveValue('Sofiane Djebbar');
+    // The row that was pressed is gone with its tab: the focus waits in the form.
+    expect(screen.getByLabelText('Full Name')).toHaveFocus();
 
     // Again while the edit is open: what was typed stays.
     await pointer.type(screen.getByLabelText('Full Name'), ' Jr');
     await pointer.click(tab('Settings'));
     await pointer.click(within(screen.getByRole('tabpanel')).getByRole('button', { name: 'Edit Profile' }));
     expect(screen.getByLabelText('Full Name')).toHaveValue('Sofiane Djebbar Jr');
+    expect(screen.getByLabelText('Full Name')).toHaveFocus();
   });
 
   it('answers "Change Password" and leaves the fixed switches as they are', async () => {

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -104,6 +104,12 @@ export function DriverProfileScreen() {
   const [email, setEmail] = useState(data?.driver.email ?? '');
   const [errors, setErrors] = useState<ContactErrors>({});
   const { ref: formRef, submitted: toFirstInvalid } = useInvalidFieldFocus<HTMLFormElement>();
+  // The form takes the place of what opened it (a row of the settings tab, which then closes):
+  // each opening sends the focus to its first field, not back to the top of the page.
+  const [formOpenings, setFormOpenings] = useState(0);
+  useEffect(() => {
+    if (formOpenings > 0) formRef.current?.querySelector('input')?.focus();
+  }, [formOpenings, formRef]);
 
   if (!data) {
     return (
@@ -120,6 +126,7 @@ export function DriverProfileScreen() {
     setEmail(driver.email ?? '');
     setErrors({});
     setEditing(true);
+    setFormOpenings((count) => count + 1);
   }
 
   function _saveProfile() {
@@ -474,7 +481,8 @@ export function DriverProfileScreen() {
               onClick={() => {
                 setTab(0);
                 // An edit already open keeps what was typed in it.
-                if (!editing) _startEditing();
+                if (editing) setFormOpenings((count) => count + 1);
+                else _startEditing();
               }}
             />
             <SettingsRow

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTr } from '../../core/localization';
+import { visuallyHidden } from './LiveStatus';
 
 /** Indicator height, in pixels, at which letting go refreshes. */
 const TRIGGER = 64;
@@ -16,16 +17,7 @@ const SETTLE_MS = 300;
 type Phase = 'idle' | 'pulling' | 'refreshing' | 'retracting';
 
 /** Out of sight but in the tab order, as a skip link is, until the keyboard reaches it. */
-const hiddenUntilFocused = {
-  '&:not(:focus-within)': {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    clipPath: 'inset(50%)',
-    whiteSpace: 'nowrap',
-  },
-} as const;
+const hiddenUntilFocused = { '&:not(:focus-within)': visuallyHidden } as const;
 
 /**
  * A vertically scrolling column that runs `onRefresh` when it is pulled down from its very

@@ -1,4 +1,4 @@
-import type { ElementType, ReactNode } from 'react';
+import { createContext, useContext, type ElementType, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { TopBar } from './TopBar';
@@ -27,6 +27,9 @@ export interface ScreenFrameProps {
   readonly children: ReactNode;
 }
 
+/** Set inside a frame with a bar: a frame within it (a tab's screen) titles a part of the page, not the page. */
+const InsideBarredFrame = createContext(false);
+
 const safeAreaPadding = (side: 'top' | 'bottom' | 'left' | 'right') =>
   `calc(24px + env(safe-area-inset-${side}, 0px))`;
 
@@ -47,6 +50,7 @@ export function ScreenFrame({
   bodySx,
   children,
 }: ScreenFrameProps) {
+  const nested = useContext(InsideBarredFrame);
   const bodyBase =
     body === 'scroll'
       ? { flex: 1, minHeight: 0, overflowY: 'auto' }
@@ -66,13 +70,22 @@ export function ScreenFrame({
       component={component}
       sx={[bodyBase, safeArea ?? {}, ...(Array.isArray(bodySx) ? bodySx : [bodySx ?? {}])]}
     >
-      {children}
+      <InsideBarredFrame.Provider value={nested || title !== undefined}>
+        {children}
+      </InsideBarredFrame.Provider>
     </Box>
   );
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       {title !== undefined && (
-        <TopBar title={title} onBack={onBack} leading={leading} color={barColor} actions={actions}>
+        <TopBar
+          title={title}
+          headingLevel={nested ? 2 : 1}
+          onBack={onBack}
+          leading={leading}
+          color={barColor}
+          actions={actions}
+        >
           {barContent}
         </TopBar>
       )}

@@ -16,6 +16,8 @@ import { useTr } from '../../core/localization';
 
 export interface TopBarProps {
   readonly title: string;
+  /** The title's heading level: 1, the page's, unless the bar sits inside another screen's. */
+  readonly headingLevel?: 1 | 2;
   /** Shows a back button at the leading edge. */
   readonly onBack?: () => void;
   /** A control at the leading edge in place of the back button (a menu button). */
@@ -29,7 +31,7 @@ export interface TopBarProps {
 }
 
 /** The top bar of every screen: primary, white, the title centred as the screen's heading. */
-export function TopBar({ title, onBack, leading, color, actions, children }: TopBarProps) {
+export function TopBar({ title, headingLevel = 1, onBack, leading, color, actions, children }: TopBarProps) {
   const foreground = color ? foregroundOn(color) : Colors.white;
   const tr = useTr();
   return (
@@ -54,7 +56,7 @@ export function TopBar({ title, onBack, leading, color, actions, children }: Top
         </Box>
         <Typography
           variant="h4"
-          component="h1"
+          component={`h${headingLevel}`}
           sx={{ minWidth: 0, textAlign: 'center', overflowWrap: 'anywhere' }}
         >
           {title}
