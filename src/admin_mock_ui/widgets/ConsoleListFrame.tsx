@@ -102,6 +102,8 @@ export function ConsoleListFrame({
           value={searchText}
           placeholder={searchHint}
           onChange={(e) => onSearchChange(e.target.value)}
+          // A hint longer than a narrow phone's field ends in an ellipsis, not mid-word.
+          sx={{ '& input': { textOverflow: 'ellipsis' } }}
           slotProps={{
             htmlInput: {
               'aria-label': searchHint,
