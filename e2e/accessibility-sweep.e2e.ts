@@ -10,9 +10,9 @@ import { textOf, type LanguageCode } from './support/translations';
 
 /*
  * Every screen of the three apps, and the dialogs and sheets they open, in English and in
- * Arabic: each passes the scan (touch targets included), every control on it is reached by
- * the Tab key and shows the focus ring when it is, every icon-only control has a name, and
- * the arrows and chevrons point the way the language reads.
+ * Arabic: each passes the scan (touch targets included) and has at most one page title, every
+ * control on it is reached by the Tab key and shows the focus ring when it is, every icon-only
+ * control has a name, and the arrows and chevrons point the way the language reads.
  */
 
 type T = (key: string, values?: Record<string, string | number>) => string;
@@ -729,6 +729,9 @@ async function check(page: Page, code: LanguageCode, screen: string): Promise<nu
   await expectAccessible(page, { targetSize: true });
   const icons = await iconProblems(page, code === 'ar');
   expect(icons.problems, `icons on ${screen}`).toEqual([]);
+  // One title for the page, however many bars it stacks; a dialog on top hides the page's.
+  const titles = await page.getByRole('heading', { level: 1 }).allTextContents();
+  expect(titles.length, `level-one headings on ${screen}: ${titles.join(', ')}`).toBeLessThanOrEqual(1);
   if (process.env.E2E_SCREENS) {
     await screenshot(page, `sweep-${code}-${screen.replaceAll(' ', '-')}`);
   }
