@@ -18,7 +18,7 @@ import { Colors, withAlpha } from '../../core/theme/colors';
 import { readableOn } from '../../core/theme/readableColor';
 import { AppUtils } from '../../core/utils/AppUtils';
 import { TripStatus, type Trip } from '../../models';
-import { FadeIn } from '../../platform/motion';
+import { FadeIn, staggerDelay } from '../../platform/motion';
 import { useIsShown, useNavigator, useRoute } from '../../platform/navigation';
 import { showSnackBar } from '../../platform/snackbar';
 import { readStore } from '../../services/storeReads';
@@ -205,7 +205,7 @@ export function TripManagementScreen({ embedded = false, revision = 0 }: TripMan
   const _buildTripList = () =>
     state.shown.map((view, index) => (
       <li key={view.trip.id}>
-        <FadeIn delay={index * CARD_STAGGER_MS}>{_buildTripCard(view)}</FadeIn>
+        <FadeIn delay={staggerDelay(index, CARD_STAGGER_MS)}>{_buildTripCard(view)}</FadeIn>
       </li>
     ));
 

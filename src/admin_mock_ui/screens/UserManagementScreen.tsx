@@ -14,7 +14,7 @@ import { useTr } from '../../core/localization';
 import { Colors } from '../../core/theme/colors';
 import { readableOn } from '../../core/theme/readableColor';
 import type { User } from '../../models';
-import { FadeIn } from '../../platform/motion';
+import { FadeIn, staggerDelay } from '../../platform/motion';
 import { useIsShown, useNavigator } from '../../platform/navigation';
 import { showSnackBar } from '../../platform/snackbar';
 import { deleteUser, toggleUserActive } from '../../services/accountCommands';
@@ -158,7 +158,7 @@ export function UserManagementScreen({ revision = 0 }: { revision?: number }) {
       <ConsoleCardList>
         {shown.map((user, index) => (
           <li key={user.id}>
-            <FadeIn duration={500} delay={index * CARD_STAGGER_MS}>
+            <FadeIn duration={500} delay={staggerDelay(index, CARD_STAGGER_MS)}>
               {_buildUserCard(user)}
             </FadeIn>
           </li>

@@ -26,7 +26,7 @@ import { composite, readableOn } from '../../core/theme/readableColor';
 import { AppUtils } from '../../core/utils/AppUtils';
 import type { AIRecommendation, Driver, RecommendationFactor, TrafficLevel } from '../../models';
 import { delay } from '../../platform/delay';
-import { FadeIn } from '../../platform/motion';
+import { FadeIn, staggerDelay } from '../../platform/motion';
 import { useIsShown, useNavigator, useRoute } from '../../platform/navigation';
 import { showSnackBar } from '../../platform/snackbar';
 import { AIRecommendationService, RecommendationError } from '../../services/AIRecommendationService';
@@ -479,7 +479,7 @@ export function DriverAIRecommendationsScreen() {
             {state.recommendations.map((recommendation, index) => (
               <FadeIn
                 key={recommendation.trip.id}
-                delay={index * CARD_STAGGER_MS}
+                delay={staggerDelay(index, CARD_STAGGER_MS)}
                 slideY={0.2}
                 ease="quadratic"
               >

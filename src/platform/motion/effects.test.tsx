@@ -1,5 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { FadeIn, ScaleIn, Shimmer, elasticOut } from './index';
+import { FadeIn, ScaleIn, Shimmer, elasticOut, staggerDelay } from './index';
 
 describe('motion effects', () => {
   it('springs past the end and settles there on the elastic curve', () => {
@@ -8,6 +8,12 @@ describe('motion effects', () => {
     const samples = Array.from({ length: 99 }, (_, i) => elasticOut((i + 1) / 100));
     expect(Math.max(...samples)).toBeGreaterThan(1);
     expect(Math.abs(elasticOut(0.99) - 1)).toBeLessThan(0.01);
+  });
+
+  it('staggers a list by its step up to a screenful, then lets the rest come with the last', () => {
+    expect([0, 1, 9, 10, 11, 2006].map((index) => staggerDelay(index, 50))).toEqual([
+      0, 50, 450, 500, 500, 500,
+    ]);
   });
 
   it.each([

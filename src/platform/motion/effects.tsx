@@ -21,6 +21,13 @@ interface EffectProps {
 
 const seconds = (ms: number) => ms / 1000;
 
+/** Items past this place in a list fade in with it: a long list's last item would else wait minutes. */
+const LAST_STAGGERED = 10;
+
+/** The delay of a list item's entrance, `stepMs` after the one before it, up to a screenful. */
+export const staggerDelay = (index: number, stepMs: number): number =>
+  Math.min(index, LAST_STAGGERED) * stepMs;
+
 /** An animated box whose engine arrives on first use; until then it shows its starting state. */
 function Animated(props: ComponentProps<typeof m.div>) {
   return (

@@ -1,2 +1,2 @@
-export { FadeIn, ScaleIn, Shimmer, elasticOut } from './effects';
+export { FadeIn, ScaleIn, Shimmer, elasticOut, staggerDelay } from './effects';
 export { loadMotionFeatures } from './features';
