@@ -22,7 +22,7 @@ import { PhoneNumberText } from '../../shared/widgets/PhoneNumberText';
 import { StatusChip } from '../../shared/widgets/StatusChip';
 import { ListEmptyState } from '../../shared/widgets/EmptyState';
 import { consoleGreyText, consoleTealText, faintIconGrey } from '../widgets/consoleColors';
-import { ConsoleListFrame } from '../widgets/ConsoleListFrame';
+import { ConsoleCardList, ConsoleListFrame } from '../widgets/ConsoleListFrame';
 import { InfoFigure } from '../widgets/InfoFigure';
 import { useSingleStatusFilter, type StatusOption } from '../widgets/SingleStatusFilter';
 import { DriverDetailScreen } from './DriverDetailScreen';
@@ -141,7 +141,9 @@ export function DriverManagementScreen() {
     );
   };
 
-  const _buildDriverList = () => shown.map((driver) => <li key={driver.id}>{_buildDriverCard(driver)}</li>);
+  const _buildDriverList = () => (
+    <ConsoleCardList items={shown} itemKey={(driver) => driver.id} renderCard={_buildDriverCard} />
+  );
 
   const _buildEmptyState = () => (
     <ListEmptyState

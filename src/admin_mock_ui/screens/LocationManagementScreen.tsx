@@ -20,7 +20,7 @@ import { readStore } from '../../services/storeReads';
 import { countTripsByStop, filterLocations, formatCoordinate } from '../../services/stopRules';
 import { StatusChip } from '../../shared/widgets/StatusChip';
 import { ListEmptyState } from '../../shared/widgets/EmptyState';
-import { ConsoleListFrame } from '../widgets/ConsoleListFrame';
+import { ConsoleCardList, ConsoleListFrame } from '../widgets/ConsoleListFrame';
 import { consoleGreyText } from '../widgets/consoleColors';
 import { useSingleStatusFilter, type StatusOption } from '../widgets/SingleStatusFilter';
 import { LocationDetailScreen } from './LocationDetailScreen';
@@ -116,8 +116,9 @@ export function LocationManagementScreen() {
     );
   };
 
-  const _buildLocationList = () =>
-    shown.map((location) => <li key={location.id}>{_buildLocationCard(location)}</li>);
+  const _buildLocationList = () => (
+    <ConsoleCardList items={shown} itemKey={(location) => location.id} renderCard={_buildLocationCard} />
+  );
 
   const _buildMapView = () => (
     <StopsMap stops={shown} onOpen={(location) => void _navigateToLocationDetail(location)} />

@@ -28,7 +28,7 @@ import { StatusChip } from '../../shared/widgets/StatusChip';
 import { ListEmptyState } from '../../shared/widgets/EmptyState';
 import { useReloadOnRevision } from '../../shared/widgets/useReloadOnRevision';
 import { confirmDelete } from '../widgets/confirmDelete';
-import { ConsoleListFrame } from '../widgets/ConsoleListFrame';
+import { ConsoleCardList, ConsoleListFrame } from '../widgets/ConsoleListFrame';
 import { SelectableChip } from '../widgets/SelectableChip';
 import { filterTripViews } from './tripListFilter';
 import { TripDetailScreen } from './TripDetailScreen';
@@ -202,12 +202,15 @@ export function TripManagementScreen({ embedded = false, revision = 0 }: TripMan
     );
   };
 
-  const _buildTripList = () =>
-    state.shown.map((view, index) => (
-      <li key={view.trip.id}>
+  const _buildTripList = () => (
+    <ConsoleCardList
+      items={state.shown}
+      itemKey={(view) => view.trip.id}
+      renderCard={(view, index) => (
         <FadeIn delay={staggerDelay(index, CARD_STAGGER_MS)}>{_buildTripCard(view)}</FadeIn>
-      </li>
-    ));
+      )}
+    />
+  );
 
   const _buildEmptyState = () => (
     <ListEmptyState

@@ -155,15 +155,15 @@ export function UserManagementScreen({ revision = 0 }: { revision?: number }) {
     if (shown.length === 0)
       return _buildEmptyState(active ? tr('userManagement.noActive') : tr('userManagement.noInactive'));
     return (
-      <ConsoleCardList>
-        {shown.map((user, index) => (
-          <li key={user.id}>
-            <FadeIn duration={500} delay={staggerDelay(index, CARD_STAGGER_MS)}>
-              {_buildUserCard(user)}
-            </FadeIn>
-          </li>
-        ))}
-      </ConsoleCardList>
+      <ConsoleCardList
+        items={shown}
+        itemKey={(user) => user.id}
+        renderCard={(user, index) => (
+          <FadeIn duration={500} delay={staggerDelay(index, CARD_STAGGER_MS)}>
+            {_buildUserCard(user)}
+          </FadeIn>
+        )}
+      />
     );
   };
 

@@ -18,7 +18,7 @@ import { readStore } from '../../services/storeReads';
 import { StatusChip } from '../../shared/widgets/StatusChip';
 import { ListEmptyState } from '../../shared/widgets/EmptyState';
 import { consoleGreyText, faintIconGrey } from '../widgets/consoleColors';
-import { ConsoleListFrame } from '../widgets/ConsoleListFrame';
+import { ConsoleCardList, ConsoleListFrame } from '../widgets/ConsoleListFrame';
 import { InfoFigure } from '../widgets/InfoFigure';
 import { useSingleStatusFilter, type StatusOption } from '../widgets/SingleStatusFilter';
 import { VehicleDetailScreen } from './VehicleDetailScreen';
@@ -103,8 +103,9 @@ export function VehicleManagementScreen() {
     );
   };
 
-  const _buildVehicleList = () =>
-    shown.map((vehicle) => <li key={vehicle.id}>{_buildVehicleCard(vehicle)}</li>);
+  const _buildVehicleList = () => (
+    <ConsoleCardList items={shown} itemKey={(vehicle) => vehicle.id} renderCard={_buildVehicleCard} />
+  );
 
   const _buildEmptyState = () => (
     <ListEmptyState

@@ -13,6 +13,7 @@ import { Colors } from '../../core/theme/colors';
 import { useListFocusKeeper } from '../../platform/navigation';
 import { useSnackBarRise } from '../../platform/snackbar';
 import { ScreenFrame } from '../../shared/widgets/ScreenFrame';
+import { ShowMore, useListPages } from '../../shared/widgets/ShowMore';
 import { consoleTeal } from './consoleColors';
 import { inputDirection } from '../../shared/widgets/inputDirection';
 
@@ -45,7 +46,7 @@ export interface ConsoleListFrameProps {
   /** The add button's accessible name and what it opens. */
   readonly addLabel: string;
   readonly onAdd: () => void;
-  /** The cards, each in its own `<li>`: the list is a `<ul>`. */
+  /** The list, a `ConsoleCardList`. */
   readonly children?: ReactNode;
 }
 
@@ -160,7 +161,7 @@ export function ConsoleListFrame({
         </Box>
       )}
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {emptyState ?? content ?? <ConsoleCardList>{children}</ConsoleCardList>}
+        {emptyState ?? content ?? children}
         <Fab
           aria-label={addLabel}
           onClick={onAdd}
@@ -183,9 +184,21 @@ export function ConsoleListFrame({
   );
 }
 
-/** The list of cards, each in its own `<li>`, scrolling on its own. */
-export function ConsoleCardList({ children }: { children?: ReactNode }) {
+/**
+ * The list of cards, each in its own `<li>`, scrolling on its own, a page at a time: only the
+ * cards shown are built.
+ */
+export function ConsoleCardList<T>({
+  items,
+  itemKey,
+  renderCard,
+}: {
+  items: readonly T[];
+  itemKey: (item: T) => string;
+  renderCard: (item: T, index: number) => ReactNode;
+}) {
   const focusKeeper = useListFocusKeeper<HTMLUListElement>();
+  const pages = useListPages(items.length);
   return (
     // Room at the end, so the add button never hides the last card's actions.
     <Box
@@ -193,7 +206,10 @@ export function ConsoleCardList({ children }: { children?: ReactNode }) {
       {...focusKeeper}
       sx={{ flex: 1, overflowY: 'auto', listStyle: 'none', m: 0, p: 2, pb: 11 }}
     >
-      {children}
+      {items.slice(0, pages.shown).map((item, index) => (
+        <li key={itemKey(item)}>{renderCard(item, index)}</li>
+      ))}
+      {pages.more && <ShowMore component="li" shown={pages.shown} onShowMore={pages.showMore} />}
     </Box>
   );
 }

@@ -59,6 +59,7 @@ import { vehicleTypeIcons } from '../widgets/vehicleTypeIcons';
 import { MINT_TEXT, MUTED_TEXT } from '../widgets/driverColors';
 import { PlateNumber } from '../../shared/widgets/PlateNumber';
 import { BOTTOM_BAR_HEIGHT } from '../../shared/widgets/bottomBar';
+import { ShowMore, useListPages } from '../../shared/widgets/ShowMore';
 import { initialOf } from '../../core/utils/initialOf';
 
 const TINT = 26; // 10 % of 255
@@ -178,6 +179,7 @@ function DriverHomeTab({
   const tr = useTr();
   const navigator = useNavigator();
   const { driver, vehicle, trips, earnings } = data;
+  const tripPages = useListPages(trips.length);
 
   const _openTripDetails = (view: TripView) => void navigator.push(<DriverTripDetailsScreen view={view} />);
   const _startTrip = (view: TripView) => void navigator.push(<DriverNavigationScreen view={view} isPickup />);
@@ -398,7 +400,7 @@ function DriverHomeTab({
     }
     return (
       <Box sx={{ mt: 1.5 }}>
-        {trips.map((view) => (
+        {trips.slice(0, tripPages.shown).map((view) => (
           <FadeIn key={view.trip.id} delay={500}>
             <DriverTripCard
               view={view}
@@ -408,6 +410,7 @@ function DriverHomeTab({
             />
           </FadeIn>
         ))}
+        {tripPages.more && <ShowMore shown={tripPages.shown} onShowMore={tripPages.showMore} />}
       </Box>
     );
   }
