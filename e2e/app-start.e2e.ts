@@ -19,6 +19,54 @@ test.describe('starting the app', () => {
   }
 });
 
+test.describe('for one who asked the system for less motion', () => {
+  test.use({ preferences: { locale: 'en_US', initial_setup_completed: 'true' }, reducedMotion: 'reduce' });
+
+  test('the splash and the role selection fade in without anything seen moving', async ({ page }) => {
+    // Every frame, the farthest that anything visible stood from its place (or from its size).
+    await page.addInitScript(() => {
+      const moves: Record<string, number> = {};
+      (window as unknown as { __moves: typeof moves }).__moves = moves;
+      const sample = () => {
+        for (const el of document.querySelectorAll('.splash-icon-box, .splash-title, main button')) {
+          const host = el.closest('[style*="transform"]') ?? el;
+          const style = getComputedStyle(host);
+          if (style.transform === 'none' || Number(style.opacity) < 0.05) continue;
+          const m = new DOMMatrix(style.transform);
+          const off = Math.abs(m.e) + Math.abs(m.f) + 100 * Math.abs(1 - m.a);
+          const name = el.className.toString().split(' ')[0] || el.tagName;
+          moves[name] = Math.max(moves[name] ?? 0, off);
+        }
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await page.goto('/');
+    await expect(roleHeading(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Driver/ })).toBeVisible();
+    await settled(page);
+    expect(await page.evaluate(() => (window as unknown as { __moves: object }).__moves)).toEqual({});
+  });
+});
+
+test.describe('in forced colours', () => {
+  test.use({ preferences: { locale: 'en_US', initial_setup_completed: 'true' } });
+
+  test("the bottom bar's current item is told from the others by more than its colour", async ({ page }) => {
+    await page.emulateMedia({ forcedColors: 'active' });
+    await signInAsPassenger(page);
+    const looks = await passengerBar(page)
+      .getByRole('button')
+      .evaluateAll((items) =>
+        items.map((item) => {
+          const label = getComputedStyle(item.querySelector('.MuiBottomNavigationAction-label')!);
+          return `${item.getAttribute('aria-current') ?? '-'} ${label.fontWeight} ${label.textDecorationLine}`;
+        }),
+      );
+    expect(looks).toEqual(['page 700 underline', '- 400 none', '- 400 none']);
+  });
+});
+
 test.describe('the back button after a reload', () => {
   test.use({ preferences: { locale: 'en_US', initial_setup_completed: 'true' } });
 

@@ -126,7 +126,15 @@ function build(): Theme {
       MuiBottomNavigationAction: {
         styleOverrides: {
           root: { color: Colors.muted, '&.Mui-selected': { color: Colors.primary } },
-          label: { fontFamily, fontSize: 12, '&.Mui-selected': { fontSize: 12 } },
+          label: {
+            fontFamily,
+            fontSize: 12,
+            '&.Mui-selected': { fontSize: 12 },
+            // Forced colours paint every item alike: the current one is told by its label.
+            '@media (forced-colors: active)': {
+              '&.Mui-selected': { fontWeight: 700, textDecoration: 'underline' },
+            },
+          },
         },
       },
     },

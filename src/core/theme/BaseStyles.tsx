@@ -39,6 +39,10 @@ export function BaseStyles() {
         // the ring goes around what shows.
         'body :focus-visible:not(.MuiInputBase-input), body .MuiButtonBase-root:has(> input:focus-visible)':
           focusRing,
+        // Drawers and sheets appear in place for one who asked the system for less motion.
+        '@media (prefers-reduced-motion: reduce)': {
+          '.MuiDrawer-paper': { transition: 'none !important' },
+        },
         // A card clips what lies outside it, so the area that fills it carries the ring inside.
         'body .MuiCardActionArea-root:focus-visible': {
           outlineOffset: -FOCUS_RING_WIDTH,

@@ -1,5 +1,5 @@
 import { useState, type ComponentProps, type CSSProperties, type ReactNode } from 'react';
-import { LazyMotion, m } from 'motion/react';
+import { LazyMotion, m, MotionConfig } from 'motion/react';
 import { motionFeatures } from './features';
 
 /** Elastic "out" curve: overshoots and settles, like a released spring. */
@@ -28,11 +28,16 @@ const LAST_STAGGERED = 10;
 export const staggerDelay = (index: number, stepMs: number): number =>
   Math.min(index, LAST_STAGGERED) * stepMs;
 
-/** An animated box whose engine arrives on first use; until then it shows its starting state. */
+/**
+ * An animated box whose engine arrives on first use; until then it shows its starting state.
+ * For one who asked the system for less motion, it fades without sliding or growing.
+ */
 function Animated(props: ComponentProps<typeof m.div>) {
   return (
     <LazyMotion features={motionFeatures()}>
-      <m.div {...props} />
+      <MotionConfig reducedMotion="user">
+        <m.div {...props} />
+      </MotionConfig>
     </LazyMotion>
   );
 }
