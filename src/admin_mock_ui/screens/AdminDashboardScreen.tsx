@@ -396,7 +396,12 @@ export function AdminDashboardScreen() {
     >
       {_buildBody()}
       <Box component="nav" aria-label={tr('adminDashboard.sections')} sx={{ flexShrink: 0 }}>
-        <BottomNavigation value={_selectedIndex} onChange={(_event, tab: Tab) => _selectTab(tab)}>
+        {/* Taller than its 56 pixels when labels take more lines (wider text spacing, larger text). */}
+        <BottomNavigation
+          value={_selectedIndex}
+          onChange={(_event, tab: Tab) => _selectTab(tab)}
+          sx={{ height: 'auto', minHeight: 56 }}
+        >
           {_tabs.map((tab, index) => {
             const Icon = tab.icon;
             return (

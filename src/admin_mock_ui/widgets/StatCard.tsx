@@ -16,7 +16,7 @@ export interface StatCardProps {
 
 /** A figure of the console: its icon and value in its colour, its name in grey under the value. */
 export function StatCard({ icon: Icon, value, label, color, square = false }: StatCardProps) {
-  return (
+  const card = (
     <Card
       elevation={4}
       sx={{
@@ -26,7 +26,8 @@ export function StatCard({ icon: Icon, value, label, color, square = false }: St
         flexDirection: 'column',
         justifyContent: 'space-between',
         gap: 1,
-        ...(square ? { aspectRatio: '1' } : { height: '100%', boxSizing: 'border-box' }),
+        // At least as tall as it is wide, taller when its words need it (wider text spacing).
+        ...(square ? { minHeight: '100cqi' } : { height: '100%', boxSizing: 'border-box' }),
       }}
     >
       <Icon aria-hidden sx={{ fontSize: 32, color }} />
@@ -45,4 +46,6 @@ export function StatCard({ icon: Icon, value, label, color, square = false }: St
       </Box>
     </Card>
   );
+  // The square is measured against the width of the cell it fills.
+  return square ? <Box sx={{ containerType: 'inline-size' }}>{card}</Box> : card;
 }
