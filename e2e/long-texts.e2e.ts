@@ -164,3 +164,30 @@ test.describe('a 10,000-character name at 320 px', () => {
     await expectNoSpill(page, "the passenger's profile");
   });
 });
+
+test.describe("a reader's wider text spacing, in French at 320 px", () => {
+  test.use({ preferences: adminPreferences('fr_FR'), viewport: { width: 320, height: 640 } });
+
+  test("the console's figures and sections keep every word in sight", async ({ page }) => {
+    await openAdminConsole(page);
+    // The spacing a reader's own style sheet may ask for, as the accessibility guidelines put it.
+    await page.addStyleTag({
+      content:
+        '* { line-height: 1.5 !important; letter-spacing: 0.12em !important; word-spacing: 0.16em !important; } p { margin-bottom: 2em !important; }',
+    });
+    const cut = await page.evaluate(() => {
+      const cards = [...document.querySelectorAll<HTMLElement>('main .MuiCard-root')].filter((card) =>
+        card.querySelector('svg + div'),
+      );
+      const labels = [...document.querySelectorAll<HTMLElement>('.MuiBottomNavigationAction-label')];
+      return {
+        cards: cards.length,
+        clipped: cards.filter((card) => card.scrollHeight > card.clientHeight + 1).map((c) => c.innerText),
+        offScreen: labels
+          .filter((l) => l.getBoundingClientRect().bottom > innerHeight + 1)
+          .map((l) => l.innerText),
+      };
+    });
+    expect(cut).toEqual({ cards: 4, clipped: [], offScreen: [] });
+  });
+});
