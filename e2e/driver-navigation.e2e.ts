@@ -144,3 +144,44 @@ test.describe('driver trip details and navigation in Arabic', () => {
     await expectAccessible(page);
   });
 });
+
+test.describe('driver navigation on a phone held sideways', () => {
+  test.use({
+    preferences: { locale: 'en_US', initial_setup_completed: 'true' },
+    viewport: { width: 640, height: 360 },
+    isMobile: true,
+    hasTouch: true,
+  });
+
+  test('scrolls as a whole: every passenger is checked in by touch, and the bar stays in place', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await fixRandomToZero(page);
+    await signInAsDriver(page);
+    await tripCard(page, 'Arrêt Q33').getByRole('button').first().click();
+    await page.getByRole('button', { name: 'Start Trip' }).click();
+    const back = page.getByRole('button', { name: 'Back', exact: true });
+    /** Wholly on the screen, where a finger can reach it. */
+    const onScreen = async (control: ReturnType<Page['getByRole']>) => {
+      await control.scrollIntoViewIfNeeded();
+      const box = (await control.boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(0);
+      expect(box.y + box.height).toBeLessThanOrEqual(360);
+    };
+    await onScreen(page.getByRole('button', { name: 'Start Navigation' }));
+    await page.getByRole('button', { name: 'Start Navigation' }).tap();
+    const arrival = page.getByRole('alertdialog', { name: 'You have arrived!' });
+    await expect(arrival).toBeVisible({ timeout: DRIVE_MS + 5000 });
+    await arrival.getByRole('button', { name: 'Check In Passengers' }).tap();
+    const checkIn = page.getByRole('button', { name: 'Check In', exact: true });
+    for (let left = await checkIn.count(); left > 0; left--) {
+      await onScreen(checkIn.first());
+      await checkIn.first().tap();
+    }
+    await expect(completionDialog(page)).toBeVisible();
+    await completionDialog(page).getByRole('button', { name: 'Start Trip' }).tap();
+    await expect(page.getByText('Trip started successfully')).toBeVisible();
+    await onScreen(back);
+  });
+});

@@ -63,6 +63,11 @@ const vehicleGlyph = { icon: faLocationArrow, color: Colors.blue };
  * stop's name and its button; the panel below shows the address.
  */
 const SHORT_SCREEN = '@media (max-height: 800px)';
+/**
+ * A phone held sideways has no height for the map, the panel and the list at once: the screen
+ * then scrolls as a whole, the map keeping a height of its own.
+ */
+const SIDEWAYS = '@media (max-height: 499px)';
 
 /** A whole number of minutes from 10 to 29 and a distance from 2 up to 10 km, as the drive's estimate. */
 function _drawEstimate(random: Random) {
@@ -274,7 +279,7 @@ export function DriverNavigationScreen({ view, isPickup, random = mathRandom }: 
 
   function _buildMap() {
     return (
-      <Box sx={{ flex: 3, minHeight: 120, position: 'relative' }}>
+      <Box sx={{ flex: 3, minHeight: 120, position: 'relative', [SIDEWAYS]: { flex: 'none', height: 240 } }}>
         <Suspense fallback={null}>
           <AppMap
             initialCenter={center}
@@ -405,7 +410,13 @@ export function DriverNavigationScreen({ view, isPickup, random = mathRandom }: 
       <Box
         component="section"
         aria-labelledby="navigation-passengers"
-        sx={{ flex: 2, minHeight: 0, overflowY: 'auto', p: 2 }}
+        sx={{
+          flex: 2,
+          minHeight: 0,
+          overflowY: 'auto',
+          p: 2,
+          [SIDEWAYS]: { flex: 'none', overflowY: 'visible' },
+        }}
       >
         <Typography
           id="navigation-passengers"
@@ -459,6 +470,7 @@ export function DriverNavigationScreen({ view, isPickup, random = mathRandom }: 
       onBack={() => navigator.pop()}
       body="fill"
       bodyComponent="main"
+      bodySx={{ [SIDEWAYS]: { overflowY: 'auto' } }}
     >
       {_buildMap()}
       {_buildNavigationPanel()}
