@@ -53,6 +53,9 @@ const NoActionBar = () => null;
  */
 const fitDialog = {
   minWidth: 0,
+  // Whole, on a screen too short for it: the dialog scrolls it with its buttons, where shrunk it
+  // would clip its own top (the month and its arrows) or bottom.
+  flexShrink: 0,
   '& .MuiPickersLayout-contentWrapper, & .MuiDateCalendar-root, & .MuiTimeClock-root': {
     width: '100%',
     minWidth: 0,
@@ -99,6 +102,8 @@ export function PickerDialog({ question }: { question: Question }) {
       {question.kind === 'date' ? (
         <StaticDatePicker
           displayStaticWrapperAs="mobile"
+          // Sideways too: the landscape layout cuts the month's last week off under the buttons.
+          orientation="portrait"
           autoFocus
           value={value}
           onChange={onChange}
@@ -112,6 +117,7 @@ export function PickerDialog({ question }: { question: Question }) {
       ) : (
         <StaticTimePicker
           displayStaticWrapperAs="mobile"
+          orientation="portrait"
           autoFocus
           value={value}
           onChange={onChange}
