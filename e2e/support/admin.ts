@@ -29,6 +29,9 @@ export async function enterAdminConsole(page: Page) {
   await expect(cards).toHaveCount(3);
   await cards.nth(2).click();
   await expect(consoleSections(page)).toBeVisible();
+  // "Admin option enabled" may still lie over the console's lower buttons; a click aimed at one
+  // would hover the snack bar, which then stays for as long as the pointer rests on it.
+  await expect(page.getByRole('status').locator('.MuiSnackbarContent-root')).toHaveCount(0);
 }
 
 type Language = 'en' | 'fr' | 'ar';

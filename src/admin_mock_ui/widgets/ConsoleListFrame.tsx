@@ -200,11 +200,20 @@ export function ConsoleCardList<T>({
   const focusKeeper = useListFocusKeeper<HTMLUListElement>();
   const pages = useListPages(items.length);
   return (
-    // Room at the end, so the add button never hides the last card's actions.
+    // Room at the end, so the add button never hides the last card's actions; scrolled room, not
+    // padding, so that a list squeezed by a short screen does not spill out of its place.
     <Box
       component="ul"
       {...focusKeeper}
-      sx={{ flex: 1, overflowY: 'auto', listStyle: 'none', m: 0, p: 2, pb: 11 }}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        listStyle: 'none',
+        m: 0,
+        p: 2,
+        '&::after': { content: '""', display: 'block', height: 72 },
+      }}
     >
       {items.slice(0, pages.shown).map((item, index) => (
         <li key={itemKey(item)}>{renderCard(item, index)}</li>

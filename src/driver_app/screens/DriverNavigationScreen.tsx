@@ -37,6 +37,7 @@ import { showSnackBar } from '../../platform/snackbar';
 import { completeTrip, startTrip, type TripProgressRefusal } from '../../services/tripCommands';
 import type { TripView } from '../../services/tripView';
 import { ScreenFrame } from '../../shared/widgets/ScreenFrame';
+import { SIDEWAYS } from '../../shared/widgets/sideways';
 import { useNavigationSimulation, vehicleRouteIndex } from '../navigationSimulation';
 import { MINT_TEXT, MUTED_TEXT } from '../widgets/driverColors';
 import { PassengerRow } from '../widgets/PassengerRow';
@@ -63,11 +64,6 @@ const vehicleGlyph = { icon: faLocationArrow, color: Colors.blue };
  * stop's name and its button; the panel below shows the address.
  */
 const SHORT_SCREEN = '@media (max-height: 800px)';
-/**
- * A phone held sideways has no height for the map, the panel and the list at once: the screen
- * then scrolls as a whole, the map keeping a height of its own.
- */
-const SIDEWAYS = '@media (max-height: 499px)';
 
 /** A whole number of minutes from 10 to 29 and a distance from 2 up to 10 km, as the drive's estimate. */
 function _drawEstimate(random: Random) {
@@ -278,6 +274,7 @@ export function DriverNavigationScreen({ view, isPickup, random = mathRandom }: 
   }
 
   function _buildMap() {
+    // Sideways, the screen scrolls as a whole and the map keeps a height of its own.
     return (
       <Box sx={{ flex: 3, minHeight: 120, position: 'relative', [SIDEWAYS]: { flex: 'none', height: 240 } }}>
         <Suspense fallback={null}>

@@ -19,6 +19,7 @@ import { showSnackBar } from '../../platform/snackbar';
 import { prefetchApp, usePrepareAppWhenIdle, useAppOpener } from '../../appRegistry';
 import { AppIconImage } from '../widgets/AppIconImage';
 import { GlyphIcon } from '../widgets/GlyphIcon';
+import { SIDEWAYS } from '../widgets/sideways';
 import { useTr } from '../../core/localization';
 
 const LONG_PRESS_MS = 500;
@@ -144,6 +145,9 @@ export function UserTypeSelectionScreen() {
         px: 3,
         pt: 4,
         pb: 2,
+        // A phone held sideways has no room beside the emblem and the welcome for the cards: the
+        // screen then scrolls as a whole, and the cards stand at their full height.
+        [SIDEWAYS]: { overflowY: 'auto' },
       }}
     >
       <ScaleIn from={0.5} ease="elastic" style={{ alignSelf: 'center' }}>
@@ -203,7 +207,15 @@ export function UserTypeSelectionScreen() {
         </Typography>
       </FadeIn>
       <Box
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', mx: -1 }}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          mx: -1,
+          [SIDEWAYS]: { flex: 'none', overflowY: 'visible' },
+        }}
       >
         <Box sx={{ my: 'auto', p: 1, py: 3, display: 'flex', flexDirection: 'column', gap: 3 }}>
           <FadeIn delay={500} slideX={-0.2}>

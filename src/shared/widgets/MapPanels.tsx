@@ -16,6 +16,7 @@ import type { Driver, Location, Vehicle } from '../../models';
 import { FadeIn } from '../../platform/motion';
 import type { ShownSelection, TripStops } from '../../services/mapLayers';
 import type { TripView } from '../../services/tripView';
+import { SIDEWAYS } from './sideways';
 
 /*
  * The cards that float over a map screen: the filter chips at the top, the buttons and the
@@ -143,9 +144,11 @@ export function MapFloatingPanels({
           justifyContent: 'flex-end',
           gap: 2,
           '& > *': { pointerEvents: 'auto' },
+          // Sideways, the card takes the height the filters leave, with the buttons at its end.
+          [SIDEWAYS]: { flexDirection: 'row-reverse', '& > :last-child': { flex: 1, minWidth: 0 } },
         }}
       >
-        <Stack sx={{ gap: 2, flexShrink: 0 }}>{buttons}</Stack>
+        <Stack sx={{ gap: 2, flexShrink: 0, [SIDEWAYS]: { flexDirection: 'row' } }}>{buttons}</Stack>
         {summary ? (
           <FadeIn style={{ alignSelf: 'stretch', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
             <Card sx={{ minHeight: 0, overflowY: 'auto' }}>
