@@ -8,7 +8,7 @@ import { focusableIn } from '../../platform/navigation/routeFocus';
 export const LIST_PAGE = 30;
 
 /**
- * How much of a long list is on the page: the first pages, then a page more each time its
+ * How much of a long list is on the page: its first page, then a page more each time its
  * `ShowMore` is reached. Thousands of cards at once took seconds to mount and to filter.
  */
 export function useListPages(total: number) {
