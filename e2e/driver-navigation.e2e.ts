@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, expectAccessible, screenshot, settled, test } from './support/fixtures';
 import { signInAsDriver } from './support/driver';
 import { enterPassengerApp } from './support/passenger';
+import { sidewaysPhone } from './support/sideways';
 
 /*
  * The drives run in real time: a jump of Playwright's clock leaves the motion library's
@@ -146,12 +147,7 @@ test.describe('driver trip details and navigation in Arabic', () => {
 });
 
 test.describe('driver navigation on a phone held sideways', () => {
-  test.use({
-    preferences: { locale: 'en_US', initial_setup_completed: 'true' },
-    viewport: { width: 640, height: 360 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  test.use({ preferences: { locale: 'en_US', initial_setup_completed: 'true' }, ...sidewaysPhone });
 
   test('scrolls as a whole: every passenger is checked in by touch, and the bar stays in place', async ({
     page,

@@ -10,6 +10,7 @@ import {
 } from './support/admin';
 import { NABIL_PHONE, driverBar, openDriverSignIn, signInAsDriver } from './support/driver';
 import { passengerBar, signInAsPassenger } from './support/passenger';
+import { scrollIntoReach, sidewaysPhone } from './support/sideways';
 import { textOf, type LanguageCode } from './support/translations';
 
 const NEW_PASSENGER_PHONE = '+213500000000';
@@ -637,39 +638,19 @@ test.describe('on a wide window', () => {
 });
 
 test.describe('a phone held sideways, 640 × 360', () => {
-  test.use({
-    preferences: { locale: 'en_US', initial_setup_completed: 'true' },
-    viewport: { width: 640, height: 360 },
-    isMobile: true,
-    hasTouch: true,
-  });
-
-  /** Scrolls as a person can (a box that hides its overflow does not move) until a tap reaches it. */
-  async function withinReach(page: Page, control: Locator) {
-    await page.mouse.move(320, 200);
-    for (let tries = 0; tries < 10; tries++) {
-      const reached = await control.evaluate((el) => {
-        const r = el.getBoundingClientRect();
-        const inView = r.top >= 0 && r.bottom <= innerHeight;
-        return inView && el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
-      });
-      if (reached) return;
-      await page.mouse.wheel(0, 120);
-    }
-    throw new Error('out of reach');
-  }
+  test.use({ preferences: { locale: 'en_US', initial_setup_completed: 'true' }, ...sidewaysPhone });
 
   test('the role cards, the map card and the console list each have room to be used', async ({ page }) => {
     await page.goto('/');
     const driverCard = page.getByRole('button', { name: /^Driver/ });
     await expect(driverCard).toBeVisible();
     await settled(page);
-    await withinReach(page, driverCard);
+    await scrollIntoReach(page, driverCard);
 
     await signInAsPassenger(page);
     // The trip card shows its title and its button under the filters, the round buttons beside it.
-    await withinReach(page, page.getByRole('heading', { level: 2, name: 'Trip Details' }));
-    await withinReach(page, page.getByRole('button', { name: 'View Details' }));
+    await scrollIntoReach(page, page.getByRole('heading', { level: 2, name: 'Trip Details' }));
+    await scrollIntoReach(page, page.getByRole('button', { name: 'View Details' }));
 
     await page.goto('/');
     await enterAdminConsole(page);

@@ -9,6 +9,7 @@ import {
   test,
 } from './support/fixtures';
 import { passengerBar, signInAsPassenger } from './support/passenger';
+import { sidewaysPhone, tapInReach } from './support/sideways';
 import { textOf } from './support/translations';
 
 /** A number no passenger has: a first-time passenger has no active trip, so the booking button shows. */
@@ -217,12 +218,7 @@ test.describe('passenger booking', () => {
 });
 
 test.describe('the date picker on a phone held sideways', () => {
-  test.use({
-    preferences: { locale: 'en_US', initial_setup_completed: 'true' },
-    viewport: { width: 640, height: 360 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  test.use({ preferences: { locale: 'en_US', initial_setup_completed: 'true' }, ...sidewaysPhone });
 
   test("scrolls whole: the month's last day and the next month's arrow take a finger", async ({ page }) => {
     await signInAsNewPassenger(page);
@@ -233,30 +229,15 @@ test.describe('the date picker on a phone held sideways', () => {
     const calendar = page.getByRole('dialog').filter({ has: page.getByRole('grid') });
     await expect(calendar).toBeVisible();
     await routeSettled(page);
-    /** Scrolls the dialog as a person can (a box that hides its overflow does not move), then taps. */
-    const tapWhereShown = async (control: Locator) => {
-      const dialogBox = (await calendar.boundingBox())!;
-      await page.mouse.move(dialogBox.x + dialogBox.width / 2, dialogBox.y + dialogBox.height / 2);
-      for (let tries = 0; tries < 10; tries++) {
-        const box = (await control.boundingBox())!;
-        const onTop = await control.evaluate((el) => {
-          const r = el.getBoundingClientRect();
-          return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
-        });
-        if (onTop) return page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-        await page.mouse.wheel(0, box.y < dialogBox.y + dialogBox.height / 2 ? -100 : 100);
-      }
-      throw new Error('out of reach');
-    };
     const lastDay = calendar.getByRole('gridcell').filter({ hasText: /^\d+$/ }).last();
-    await tapWhereShown(lastDay);
+    await tapInReach(page, lastDay, calendar);
     await expect(lastDay).toHaveAttribute('aria-selected', 'true');
     const month = await calendar.getByRole('grid').getAttribute('aria-labelledby');
     const shown = () => page.locator(`[id="${month}"]`).textContent();
     const before = await shown();
-    await tapWhereShown(calendar.getByRole('button', { name: /next month/i }));
+    await tapInReach(page, calendar.getByRole('button', { name: /next month/i }), calendar);
     await expect.poll(shown).not.toBe(before);
-    await tapWhereShown(calendar.getByRole('button', { name: 'OK' }));
+    await tapInReach(page, calendar.getByRole('button', { name: 'OK' }), calendar);
     await expect(calendar).toHaveCount(0);
   });
 });
