@@ -150,11 +150,10 @@ export function LocationManagementScreen() {
       searchHint={tr('locationManagement.searchHint')}
       {...filter.frameProps}
       emptyState={shown.length === 0 ? _buildEmptyState() : undefined}
-      content={mapView ? _buildMapView() : undefined}
       addLabel={tr('locationManagement.add')}
       onAdd={() => void _navigateToLocationDetail()}
     >
-      {_buildLocationList()}
+      {mapView ? _buildMapView() : _buildLocationList()}
     </ConsoleListFrame>
   );
 }

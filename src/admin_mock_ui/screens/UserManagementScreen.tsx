@@ -175,9 +175,10 @@ export function UserManagementScreen({ revision = 0 }: { revision?: number }) {
       searchText={search}
       onSearchChange={setSearch}
       clearSearchLabel={tr('userManagement.clearSearch')}
-      content={tabs.pager([_buildUserList(true), _buildUserList(false)])}
       addLabel={tr('userManagement.add')}
       onAdd={() => void _navigateToUserDetail()}
-    />
+    >
+      {tabs.pager([_buildUserList(true), _buildUserList(false)])}
+    </ConsoleListFrame>
   );
 }

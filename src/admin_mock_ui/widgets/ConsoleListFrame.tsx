@@ -41,12 +41,10 @@ export interface ConsoleListFrameProps {
   readonly chips?: ReactNode;
   /** Shown instead of the list while there is nothing to list. */
   readonly emptyState?: ReactNode;
-  /** Shown instead of the list while there is something to list (a map, swipeable pages). */
-  readonly content?: ReactNode;
   /** The add button's accessible name and what it opens. */
   readonly addLabel: string;
   readonly onAdd: () => void;
-  /** The list, a `ConsoleCardList`. */
+  /** What shows while there is something to list: a `ConsoleCardList`, a map or swipeable pages. */
   readonly children?: ReactNode;
 }
 
@@ -70,7 +68,6 @@ export function ConsoleListFrame({
   chipsLabel,
   chips,
   emptyState,
-  content,
   addLabel,
   onAdd,
   children,
@@ -161,7 +158,7 @@ export function ConsoleListFrame({
         </Box>
       )}
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {emptyState ?? content ?? children}
+        {emptyState ?? children}
         <Fab
           aria-label={addLabel}
           onClick={onAdd}

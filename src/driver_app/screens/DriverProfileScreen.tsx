@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -61,7 +61,7 @@ import { MINT_FILL, MINT_TEXT, MUTED_TEXT } from '../widgets/driverColors';
 import { vehicleTypeIcons } from '../widgets/vehicleTypeIcons';
 import { driverProfileFigures, type DriverProfileFigures } from './driverProfileFigures';
 import { PlateNumber } from '../../shared/widgets/PlateNumber';
-import { useInvalidFieldFocus } from '../../shared/widgets/useInvalidFieldFocus';
+import { useFocusRequest, useInvalidFieldFocus } from '../../shared/widgets/useInvalidFieldFocus';
 import { initialOf } from '../../core/utils/initialOf';
 import { useNavigator } from '../../platform/navigation';
 
@@ -106,10 +106,7 @@ export function DriverProfileScreen() {
   const { ref: formRef, submitted: toFirstInvalid } = useInvalidFieldFocus<HTMLFormElement>();
   // The form takes the place of what opened it (a row of the settings tab, which then closes):
   // each opening sends the focus to its first field, not back to the top of the page.
-  const [formOpenings, setFormOpenings] = useState(0);
-  useEffect(() => {
-    if (formOpenings > 0) formRef.current?.querySelector('input')?.focus();
-  }, [formOpenings, formRef]);
+  const toFirstField = useFocusRequest(formRef, 'input');
 
   if (!data) {
     return (
@@ -126,7 +123,7 @@ export function DriverProfileScreen() {
     setEmail(driver.email ?? '');
     setErrors({});
     setEditing(true);
-    setFormOpenings((count) => count + 1);
+    toFirstField();
   }
 
   function _saveProfile() {
@@ -481,7 +478,7 @@ export function DriverProfileScreen() {
               onClick={() => {
                 setTab(0);
                 // An edit already open keeps what was typed in it.
-                if (editing) setFormOpenings((count) => count + 1);
+                if (editing) toFirstField();
                 else _startEditing();
               }}
             />

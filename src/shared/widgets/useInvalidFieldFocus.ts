@@ -1,4 +1,16 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+
+/**
+ * After each call of the answer, once the screen is drawn, the focus goes to the first element
+ * inside `ref` that `selector` matches: a form just opened, or just refused.
+ */
+export function useFocusRequest(ref: RefObject<HTMLElement | null>, selector: string): () => void {
+  const [requests, setRequests] = useState(0);
+  useLayoutEffect(() => {
+    if (requests > 0) ref.current?.querySelector<HTMLElement>(selector)?.focus();
+  }, [requests, ref, selector]);
+  return () => setRequests((count) => count + 1);
+}
 
 /**
  * For a form whose messages appear under its fields: after a submit that left fields invalid,
@@ -7,9 +19,5 @@ import { useLayoutEffect, useRef, useState } from 'react';
  */
 export function useInvalidFieldFocus<T extends HTMLElement>() {
   const ref = useRef<T>(null);
-  const [submits, setSubmits] = useState(0);
-  useLayoutEffect(() => {
-    if (submits > 0) ref.current?.querySelector<HTMLElement>('[aria-invalid="true"]')?.focus();
-  }, [submits]);
-  return { ref, submitted: () => setSubmits((count) => count + 1) };
+  return { ref, submitted: useFocusRequest(ref, '[aria-invalid="true"]') };
 }
