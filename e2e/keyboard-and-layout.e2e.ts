@@ -652,6 +652,12 @@ test.describe('a phone held sideways, 640 × 360', () => {
     await scrollIntoReach(page, page.getByRole('heading', { level: 2, name: 'Trip Details' }));
     await scrollIntoReach(page, page.getByRole('button', { name: 'View Details' }));
 
+    // Without a card to stand beside, the round buttons keep to the map's end.
+    await signInAsPassenger(page, NEW_PASSENGER_PHONE);
+    const main = (await page.getByRole('main').boundingBox())!;
+    const centre = (await page.getByRole('button', { name: 'Center map' }).boundingBox())!;
+    expect(main.x + main.width - (centre.x + centre.width)).toBeCloseTo(16, 0);
+
     await page.goto('/');
     await enterAdminConsole(page);
     await consoleSections(page).getByRole('button', { name: 'Trip Management' }).click();

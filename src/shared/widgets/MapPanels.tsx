@@ -144,8 +144,14 @@ export function MapFloatingPanels({
           justifyContent: 'flex-end',
           gap: 2,
           '& > *': { pointerEvents: 'auto' },
-          // Sideways, the card takes the height the filters leave, with the buttons at its end.
-          [SIDEWAYS]: { flexDirection: 'row-reverse', '& > :last-child': { flex: 1, minWidth: 0 } },
+          // Sideways, the card (after the buttons) takes the height the filters leave, with the
+          // buttons at its end; without a card the buttons keep to the end.
+          [SIDEWAYS]: {
+            flexDirection: 'row-reverse',
+            // The start of a reversed row is its end.
+            justifyContent: 'flex-start',
+            '& > :nth-child(2)': { flex: 1, minWidth: 0 },
+          },
         }}
       >
         <Stack sx={{ gap: 2, flexShrink: 0, [SIDEWAYS]: { flexDirection: 'row' } }}>{buttons}</Stack>
